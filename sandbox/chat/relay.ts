@@ -1,0 +1,167 @@
+import type { Server } from 'node:http'
+import { WebSocketServer, type WebSocket } from 'ws'
+import type { Sandbox } from '../context'
+import type { SandboxUser } from '../seed'
+
+interface RelayMessage {
+  id: string
+  from: string
+  to: string
+  data: string
+  ext: unknown
+  time: number
+  type: 'chat'
+}
+
+interface Conversation {
+  unread: number
+  last?: RelayMessage
+  deleted: boolean
+}
+
+interface Account {
+  profile: { nickname?: string; avatarurl?: string; birth?: string; phone?: string }
+  blacklist: Set<string>
+  conversations: Map<string, Conversation>
+  offline: RelayMessage[]
+}
+
+/** stands in for the hosted chat service: accounts are the users' hx_username and chat password */
+export class ChatRelay {
+  private accounts = new Map<string, Account>()
+  private sockets = new Map<string, Set<WebSocket>>()
+  private seq = 0
+  private wss = new WebSocketServer({ noServer: true })
+
+  constructor(private readonly sb: Sandbox) {}
+
+  reset() {
+    this.accounts.clear()
+    for (const set of this.sockets.values()) for (const ws of set) ws.close()
+    this.sockets.clear()
+  }
+
+  private userByName(name: string): SandboxUser | undefined {
+    return this.sb.state.users.find((u) => u.hx_username.toLowerCase() === name.toLowerCase() && !u.destroyed)
+  }
+
+  account(name: string): Account {
+    const key = name.toLowerCase()
+    let a = this.accounts.get(key)
+    if (!a) {
+      const u = this.userByName(key)
+      a = { profile: { nickname: u?.nickname ?? key, avatarurl: u?.avatar ?? '' }, blacklist: new Set(), conversations: new Map(), offline: [] }
+      this.accounts.set(key, a)
+    }
+    return a
+  }
+
+  notifyUserChanged(user: SandboxUser) {
+    const a = this.accounts.get(user.hx_username.toLowerCase())
+    if (a) a.profile = { ...a.profile }
+  }
+
+  attach(server: Server) {
+    server.on('upgrade', (req, socket, head) => {
+      const path = (req.url ?? '').split('?')[0]
+      if (!path.endsWith('/chat')) return socket.destroy()
+      this.wss.handleUpgrade(req, socket, head, (ws) => this.connection(ws))
+    })
+  }
+
+  private conversation(owner: string, peer: string): Conversation {
+    const a = this.account(owner)
+    let c = a.conversations.get(peer)
+    if (!c) a.conversations.set(peer, (c = { unread: 0, deleted: false }))
+    return c
+  }
+
+  private connection(ws: WebSocket) {
+    let me = ''
+    const reply = (id: unknown, ok: boolean, data?: unknown, error?: { type: number; message: string }) =>
+      ws.send(JSON.stringify({ reply: id, ok, data, error }))
+    ws.on('close', () => me && this.sockets.get(me)?.delete(ws))
+    ws.on('message', (raw) => {
+      let f: Record<string, unknown>
+      try {
+        f = JSON.parse(String(raw))
+      } catch {
+        return
+      }
+      const id = f.id
+      if (f.op === 'login') {
+        const user = this.userByName(String(f.user ?? ''))
+        if (!user || user.chat_password !== f.pwd) return reply(id, false, undefined, { type: 1, message: 'invalid user or password' })
+        me = user.hx_username.toLowerCase()
+        const set = this.sockets.get(me) ?? new Set()
+        set.add(ws)
+        this.sockets.set(me, set)
+        reply(id, true)
+        const waiting = this.account(me).offline.splice(0)
+        for (const m of waiting) ws.send(JSON.stringify({ event: 'text', message: m }))
+        return
+      }
+      if (!me) return reply(id, false, undefined, { type: 2, message: 'not logged in' })
+      const a = this.account(me)
+      switch (f.op) {
+        case 'send': {
+          const to = String(f.to ?? '').toLowerCase()
+          if (!to) return reply(id, false, undefined, { type: 4, message: 'no recipient' })
+          if (this.account(to).blacklist.has(me)) return reply(id, false, undefined, { type: 603, message: 'blocked' })
+          const m: RelayMessage = { id: `${Date.now()}${++this.seq}`, from: me, to, data: String(f.msg ?? ''), ext: f.ext ?? {}, time: Date.now(), type: 'chat' }
+          const mine = this.conversation(me, to)
+          mine.last = m
+          mine.deleted = false
+          const theirs = this.conversation(to, me)
+          theirs.last = m
+          theirs.unread += 1
+          theirs.deleted = false
+          const online = this.sockets.get(to)
+          if (online?.size) for (const s of online) s.send(JSON.stringify({ event: 'text', message: m }))
+          else this.account(to).offline.push(m)
+          return reply(id, true, { serverMsgId: m.id, time: m.time })
+        }
+        case 'ack': {
+          const c = a.conversations.get(String(f.peer ?? '').toLowerCase())
+          if (c) c.unread = 0
+          return reply(id, true)
+        }
+        case 'conversations':
+          return reply(
+            id,
+            true,
+            [...a.conversations.entries()]
+              .filter(([, c]) => !c.deleted && c.last)
+              .sort((x, y) => (y[1].last?.time ?? 0) - (x[1].last?.time ?? 0))
+              .map(([peer, c]) => ({ channel_id: `vorla#app_${peer}@chat.sandbox`, unread_num: c.unread, lastMessage: c.last })),
+          )
+        case 'deleteConversation': {
+          const c = a.conversations.get(String(f.peer ?? '').toLowerCase())
+          if (c) {
+            c.deleted = true
+            c.unread = 0
+          }
+          return reply(id, true)
+        }
+        case 'userInfo': {
+          const out: Record<string, unknown> = {}
+          for (const n of (f.names as string[]) ?? []) out[n] = { ...this.account(String(n)).profile }
+          return reply(id, true, out)
+        }
+        case 'blacklist':
+          return reply(id, true, [...a.blacklist])
+        case 'block':
+          a.blacklist.add(String(f.name ?? '').toLowerCase())
+          return reply(id, true)
+        case 'unblock':
+          a.blacklist.delete(String(f.name ?? '').toLowerCase())
+          return reply(id, true)
+        case 'updateProfile':
+          Object.assign(a.profile, f.fields ?? {})
+          return reply(id, true)
+        default:
+          return reply(id, false, undefined, { type: 0, message: 'unknown op' })
+      }
+    })
+  }
+}

@@ -1,0 +1,50 @@
+// Fails when what loads before the first screen exceeds the budget; prints each package's chunk.
+import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { join } from 'node:path'
+
+interface Chunk {
+  file: string
+  src?: string
+  isEntry?: boolean
+  imports?: string[]
+  css?: string[]
+}
+
+const BUDGET = 150 * 1024
+const dist = process.argv[2] ?? 'dist'
+const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, Chunk>
+const gz = (file: string) => gzipSync(readFileSync(join(dist, file))).length
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
+
+/** the files a chunk needs before it runs: itself, its static imports and their CSS */
+function closure(key: string, seen = new Set<string>()): Set<string> {
+  const chunk = manifest[key]
+  if (!chunk || seen.has(chunk.file)) return seen
+  seen.add(chunk.file)
+  chunk.css?.forEach((c) => seen.add(c))
+  chunk.imports?.forEach((k) => closure(k, seen))
+  return seen
+}
+
+const sum = (files: Iterable<string>) => [...files].reduce((n, f) => n + gz(f), 0)
+
+const entry = Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith('index.html'))
+if (!entry) throw new Error('no app entry in the manifest')
+const first = closure(entry)
+const packages = ['pages', 'pageIndex', 'pageMy', 'pageIssue', 'pagePayWith', 'pageChat']
+const own: Record<string, number> = {}
+for (const p of packages) {
+  const key = `src/${p}/index.ts`
+  if (!manifest[key]) throw new Error(`package ${p} is not its own chunk`)
+  const files = [...closure(key)].filter((f) => !first.has(f))
+  own[p] = sum(files)
+  if (p === 'pages') files.forEach((f) => first.add(f))
+}
+const initial = sum(first)
+console.log(`first screen (entry + main package): ${kb(initial)} gzipped, budget ${kb(BUDGET)}`)
+for (const p of packages) console.log(`  package ${p}: ${kb(own[p])} gzipped`)
+if (initial > BUDGET) {
+  console.error(`bundle budget exceeded by ${kb(initial - BUDGET)}`)
+  process.exit(1)
+}

@@ -1,0 +1,73 @@
+import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
+import { post, bindSession, isTransportError } from './request'
+import { loadingState } from '@/platform/feedback'
+import { fakeServer } from '@/test/fakeServer'
+
+let token: string | null = null
+const onUnauthorized = vi.fn()
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  token = null
+  onUnauthorized.mockReset()
+  bindSession({ token: () => token, onUnauthorized })
+})
+afterEach(() => vi.useRealTimers())
+
+describe('API client hooks', () => {
+  it('sends JSON with the session token, or "" without a session', async () => {
+    const { seen } = fakeServer({ '/api/a/b': () => ({ code: 1 }) })
+    await post('/api/a/b', { x: 1 })
+    token = 'tk-1'
+    await post('api/a/b')
+    expect(seen.map((s) => [s.method, s.url, s.headers.token, s.headers['content-type'], s.body])).toEqual([
+      ['post', '/api/a/b', '', 'application/json', { x: 1 }],
+      ['post', '/api/a/b', 'tk-1', 'application/json', undefined],
+    ])
+  })
+
+  it.each([401, '401'])('ends the session on code %j and still hands the reply over', async (code) => {
+    fakeServer({ '/api/x/y': () => ({ code, msg: '登录失效' }) })
+    const reply = await post('/api/x/y')
+    expect(onUnauthorized).toHaveBeenCalledTimes(1)
+    expect(reply).toEqual({ code, msg: '登录失效' })
+  })
+
+  it('leaves other codes to the caller', async () => {
+    fakeServer({ '/api/x/y': () => ({ code: 0, msg: '失败' }) })
+    expect((await post('/api/x/y')).msg).toBe('失败')
+    expect(onUnauthorized).not.toHaveBeenCalled()
+  })
+
+  it('shows one mask; the first reply hides it 500 ms later while another still waits', async () => {
+    let release: (v: unknown) => void = () => {}
+    fakeServer({ '/api/fast/a': () => ({ code: 1 }), '/api/slow/a': () => new Promise((r) => (release = r)) })
+    const slow = post('/api/slow/a')
+    await post('/api/fast/a')
+    expect(loadingState.value).toEqual({ visible: true, text: '加载中请稍后' })
+    await vi.advanceTimersByTimeAsync(499)
+    expect(loadingState.value.visible).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(loadingState.value.visible).toBe(false)
+    release({ code: 1 })
+    await slow
+  })
+
+  it('fails on a transport failure, logs only method, path and message, and drops the mask', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    token = 'secret-token'
+    fakeServer({})
+    const failure = await post('/api/nowhere/x', { password: 'pw' }).catch((e) => e)
+    expect(isTransportError(failure)).toBe(true)
+    expect(errors).toHaveBeenCalledWith('error:', 'POST', '/api/nowhere/x', 'Network Error')
+    expect(JSON.stringify(errors.mock.calls)).not.toMatch(/secret-token|pw/)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(loadingState.value.visible).toBe(false)
+    errors.mockRestore()
+  })
+
+  it('turns a body that is not JSON into an empty reply', async () => {
+    fakeServer({ '/api/x/y': () => '<html>' })
+    expect(await post('/api/x/y')).toEqual({ code: undefined, msg: '', data: undefined })
+  })
+})

@@ -1,0 +1,110 @@
+import { getStorage, setStorageSync } from '@/platform/storage'
+import type { ChatMessage, MessageExt } from './types'
+
+export interface ConversationEntry {
+  channelId: string
+  timestamp: number | string
+  msg: string
+  msgType: number
+  unread_num: number
+  nickname?: string
+  avatarurl?: string
+  [key: string]: unknown
+}
+
+export interface StoredMessage {
+  id?: string
+  from: string
+  to: string
+  data: string
+  ext: MessageExt
+  time: number
+  [key: string]: unknown
+}
+
+export interface ImData {
+  channelInfosList: Record<string, ConversationEntry[]>
+  chatListData: Record<string, Record<string, StoredMessage[]>>
+}
+
+export const emptyCache = (): ImData => ({ channelInfosList: {}, chatListData: {} })
+
+const IM_KEY = 'imData'
+
+function isCache(v: unknown): v is ImData {
+  const c = v as ImData
+  return !!c && typeof c === 'object' && !!c.channelInfosList && typeof c.channelInfosList === 'object' && !!c.chatListData && typeof c.chatListData === 'object'
+}
+
+/** the cache as held by the app (globalData.imData) */
+let target: { imData: ImData } = { imData: emptyCache() }
+let loaded = false
+let loadPromise: Promise<void> | undefined
+const waiting: (() => void)[] = []
+
+export const cacheLoaded = () => loaded
+
+/** reads "imData" once; writes and incoming messages wait for it */
+export function loadCache(holder: { imData: ImData }): Promise<void> {
+  target = holder
+  loadPromise ??= (async () => {
+    try {
+      const stored = await getStorage<unknown>(IM_KEY)
+      if (isCache(stored)) holder.imData = stored
+    } catch {
+      /* unreadable: start empty */
+    }
+    loaded = true
+    waiting.splice(0).forEach((run) => run())
+  })()
+  return loadPromise
+}
+
+/** runs now when the cache is loaded, else right after the load, in call order */
+export function afterLoad(run: () => void) {
+  if (loaded) run()
+  else waiting.push(run)
+}
+
+/** writes the whole cache; a failed write is logged without content and the memory copy stays */
+export function persistCache() {
+  afterLoad(() => {
+    try {
+      setStorageSync(IM_KEY, target.imData)
+    } catch (e) {
+      console.error('error:', 'storage', IM_KEY, (e as Error)?.name || 'write failed')
+    }
+  })
+}
+
+export const conversationsOf = (cache: ImData, own: string): ConversationEntry[] =>
+  (cache.channelInfosList[own] ??= [])
+
+export const messagesOf = (cache: ImData, own: string, peer: string): StoredMessage[] =>
+  ((cache.chatListData[own] ??= {})[peer] ??= [])
+
+/** stores one incoming message in the cache (not persisted here) */
+export function applyIncoming(cache: ImData, own: string, m: ChatMessage) {
+  const list = conversationsOf(cache, own)
+  const ext = (m.ext ?? { msgType: 1, count: 0, isPlay: false }) as MessageExt
+  const matches = list.filter((e) => e.channelId === m.from)
+  if (matches.length) {
+    for (const e of matches) {
+      e.timestamp = m.time
+      e.msg = m.data
+      e.msgType = ext.msgType
+      e.unread_num = (Number(e.unread_num) || 0) + 1
+    }
+  } else {
+    list.push({ channelId: m.from, timestamp: m.time, msg: m.data, msgType: ext.msgType, unread_num: 1 })
+  }
+  messagesOf(cache, own, m.from).push({ ...m, ext } as StoredMessage)
+}
+
+/** test helper */
+export function resetCacheModule() {
+  loaded = false
+  loadPromise = undefined
+  waiting.length = 0
+  target = { imData: emptyCache() }
+}

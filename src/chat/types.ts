@@ -1,0 +1,83 @@
+/** 1 text, 2 voice, 3 picture, 5 greeting card */
+export type ChatMessageKind = 1 | 2 | 3 | 5
+
+export interface MessageExt {
+  msgType: ChatMessageKind | number
+  count: number
+  isPlay: boolean
+  greeting_text?: string
+  greeting_video?: string
+  imageList?: string[]
+  [key: string]: unknown
+}
+
+/** a text message as the chat service delivers it */
+export interface ChatMessage {
+  id: string
+  from: string
+  to: string
+  data: string
+  ext?: MessageExt
+  time: number
+  type?: string
+  [key: string]: unknown
+}
+
+export interface ChatHandlers {
+  onOpened: () => void
+  onClosed: () => void
+  onTextMessage: (m: ChatMessage) => void
+  onEmojiMessage: (m: ChatMessage) => void
+  onError: (e: ChatError) => void
+  onBlacklistUpdate: (list: string[]) => void
+}
+
+export interface ChatError {
+  type: number
+  message: string
+}
+
+/** one conversation of the service's session list */
+export interface ServiceConversation {
+  /** "<appKey>_<peer>@<domain>" */
+  channel_id: string
+  unread_num: number
+  /** the last message of the conversation, either direction */
+  lastMessage?: ChatMessage
+}
+
+export interface ChatProfile {
+  nickname?: string
+  avatarurl?: string
+  birth?: string
+  phone?: string
+}
+
+export interface OpenOptions {
+  user: string
+  pwd: string
+  appKey: string
+}
+
+/** the hosted instant-messaging service, as the app uses it */
+export interface ChatClient {
+  readonly user: string | undefined
+  readonly isOpened: boolean
+  open(options: OpenOptions): Promise<void>
+  close(): void
+  addListener(handlers: Partial<ChatHandlers>): () => void
+  getUniqueId(): string
+  /** resolves with the service's id of the sent message */
+  sendText(options: { to: string; msg: string; ext: MessageExt; id?: string }): Promise<{ serverMsgId: string; time: number }>
+  sendReadAck(peer: string): Promise<void>
+  getConversations(): Promise<ServiceConversation[]>
+  deleteConversation(peer: string): Promise<void>
+  fetchUserInfo(names: string[]): Promise<Record<string, ChatProfile>>
+  getBlacklist(): Promise<string[]>
+  addToBlacklist(name: string): Promise<void>
+  removeFromBlacklist(name: string): Promise<void>
+  updateOwnUserInfo(fields: ChatProfile): Promise<void>
+}
+
+/** the service's error kind for a send to a peer who blocked the sender */
+export const BLOCKED_ERROR = 603

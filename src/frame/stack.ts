@@ -1,0 +1,186 @@
+import { markRaw, shallowReactive, type Component } from 'vue'
+import { routeByPath, entryRoute } from '@/config/routes'
+import { parseUrl, type Query } from './url'
+
+export type HookKind = 'load' | 'show' | 'hide' | 'unload'
+type Hook = (query: Query) => void
+
+export interface PageEntry {
+  route: string
+  query: Query
+  key: number
+  isTab: boolean
+  hooks: Record<HookKind, Set<Hook>>
+  mounted: boolean
+  visible: boolean
+  component?: Component
+}
+
+let nextKey = 1
+
+export const frame = shallowReactive({
+  /** bottom-to-top; the top entry is the visible screen */
+  stack: [] as PageEntry[],
+  /** tab pages stay mounted once opened, until a reLaunch */
+  tabs: [] as PageEntry[],
+  appVisible: true,
+  tabBarHidden: false,
+})
+
+type Listener = () => void
+const changeListeners = new Set<Listener>()
+/** notified after every stack change (the address bar follows it) */
+export const onStackChange = (fn: Listener) => changeListeners.add(fn)
+
+export const topPage = (): PageEntry | undefined => frame.stack[frame.stack.length - 1]
+
+function makeEntry(route: string, query: Query): PageEntry {
+  return markRaw({
+    route,
+    query,
+    key: nextKey++,
+    isTab: routeByPath.get(route)?.isTab ?? false,
+    hooks: { load: new Set(), show: new Set(), hide: new Set(), unload: new Set() },
+    mounted: false,
+    visible: false,
+  })
+}
+
+function fire(entry: PageEntry, kind: HookKind) {
+  for (const hook of [...entry.hooks[kind]]) {
+    try {
+      hook(entry.query)
+    } catch (e) {
+      console.error('error:', `page ${kind}`, entry.route, (e as Error)?.message)
+    }
+  }
+}
+
+function activate(entry: PageEntry) {
+  if (!entry.mounted || entry.visible || !frame.appVisible) return
+  entry.visible = true
+  fire(entry, 'show')
+}
+
+function deactivate(entry: PageEntry | undefined) {
+  if (!entry?.visible) return
+  entry.visible = false
+  fire(entry, 'hide')
+}
+
+function unload(entry: PageEntry) {
+  entry.visible = false
+  if (entry.mounted) fire(entry, 'unload')
+  entry.mounted = false
+}
+
+function commit(stack: PageEntry[], tabs = frame.tabs) {
+  frame.tabs = tabs
+  frame.stack = stack
+  const top = topPage()
+  if (top) activate(top)
+  changeListeners.forEach((fn) => fn())
+}
+
+/** called by the page host once the screen's component has mounted */
+export function pageMounted(entry: PageEntry) {
+  if (entry.mounted) return
+  if (!frame.stack.includes(entry) && !frame.tabs.includes(entry)) return
+  entry.mounted = true
+  fire(entry, 'load')
+  if (topPage() === entry) activate(entry)
+}
+
+function resolve(url: string) {
+  const { route, query } = parseUrl(url)
+  if (!routeByPath.has(route)) {
+    console.error('error:', 'navigate', route, 'unknown route')
+    return undefined
+  }
+  return { route, query }
+}
+
+export function navigateTo(url: string) {
+  const target = resolve(url)
+  if (!target) return
+  if (routeByPath.get(target.route)?.isTab) return switchTab(url)
+  deactivate(topPage())
+  commit([...frame.stack, makeEntry(target.route, target.query)])
+}
+
+export function redirectTo(url: string) {
+  const target = resolve(url)
+  if (!target) return
+  if (routeByPath.get(target.route)?.isTab) return switchTab(url)
+  const top = topPage()
+  const rest = frame.stack.slice(0, -1)
+  if (top && !top.isTab) unload(top)
+  else deactivate(top)
+  commit([...rest, makeEntry(target.route, target.query)])
+}
+
+export function reLaunch(url: string) {
+  const target = resolve(url)
+  if (!target) return
+  // top-down: the stack's own pages, then the tab pages
+  const all = new Set([...[...frame.stack].reverse(), ...[...frame.tabs].reverse()])
+  all.forEach(unload)
+  const entry = makeEntry(target.route, target.query)
+  frame.tabBarHidden = false
+  commit([entry], entry.isTab ? [entry] : [])
+}
+
+export function switchTab(url: string) {
+  const target = resolve(url)
+  if (!target) return
+  const top = topPage()
+  for (const entry of [...frame.stack].reverse()) if (!entry.isTab) unload(entry)
+  if (top?.isTab && top.route !== target.route) deactivate(top)
+  let tab = frame.tabs.find((t) => t.route === target.route)
+  const tabs = tab ? frame.tabs : [...frame.tabs, (tab = makeEntry(target.route, target.query))]
+  commit([tab], tabs)
+}
+
+/** pops delta pages, never the last one */
+export function navigateBack(delta = 1) {
+  const count = Math.min(Math.max(1, Math.floor(delta) || 1), frame.stack.length - 1)
+  if (count <= 0) return
+  const popped = frame.stack.slice(-count).reverse()
+  for (const entry of popped) {
+    if (entry.isTab) deactivate(entry)
+    else unload(entry)
+  }
+  commit(frame.stack.slice(0, -count))
+}
+
+/** app foreground / background: the visible page follows */
+export function setAppVisible(visible: boolean) {
+  if (frame.appVisible === visible) return
+  if (!visible) deactivate(topPage())
+  frame.appVisible = visible
+  const top = topPage()
+  if (visible && top) activate(top)
+}
+
+export function startFrame(route: string = entryRoute) {
+  reLaunch(`/${route}`)
+}
+
+/** every page that is mounted (or loading): tab pages plus the non-tab stack */
+export const livePages = () => [...frame.tabs, ...frame.stack.filter((e) => !e.isTab)]
+
+export function hideTabBar() {
+  frame.tabBarHidden = true
+}
+export function showTabBar() {
+  frame.tabBarHidden = false
+}
+
+/** test helper: forget everything */
+export function resetFrame() {
+  ;[...frame.stack, ...frame.tabs].forEach(unload)
+  frame.stack = []
+  frame.tabs = []
+  frame.appVisible = true
+  frame.tabBarHidden = false
+}

@@ -1,0 +1,89 @@
+import { createApp, h } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import NavBar from '@/components/NavBar.vue'
+import PrivacyPrompt from '@/components/PrivacyPrompt.vue'
+import { useStore } from '@/store'
+import { bindSession, request, isTransportError } from '@/api/request'
+import { reLaunch, startFrame, navigateTo, navigateBack, switchTab } from '@/frame/stack'
+import { appLaunched, installAppFrame, onAppHide, onAppShow } from '@/frame/app'
+import { navTo, navBack, pre, baseUrl } from '@/frame'
+import { chatClient } from '@/chat'
+import { launch, foreground } from '@/startup'
+import { getPlatform, isNative } from '@/platform/system'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+
+const PRIVACY_KEY = 'privacyAccepted'
+const PRIVACY_VERSION = '1'
+
+/** Android asks once before the app is entered; "退出应用" never starts it */
+function privacyAccepted(): Promise<void> {
+  if (getPlatform() !== 'android' || getStorageSync(PRIVACY_KEY) === PRIVACY_VERSION) return Promise.resolve()
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const prompt = createApp({
+      render: () =>
+        h(PrivacyPrompt, {
+          onAccept: () => {
+            try {
+              setStorageSync(PRIVACY_KEY, PRIVACY_VERSION)
+            } catch {
+              /* asks again next time */
+            }
+            prompt.unmount()
+            host.remove()
+            resolve()
+          },
+          onLeave: async () => {
+            prompt.unmount()
+            host.remove()
+            if (isNative()) {
+              const { App: NativeApp } = await import('@capacitor/app')
+              await NativeApp.exitApp()
+            } else {
+              document.body.dataset.appClosed = 'true'
+              window.close()
+            }
+          },
+        }),
+    })
+    prompt.mount(host)
+  })
+}
+
+async function main() {
+  // requests that got no reply are logged by the client; nothing else is shown
+  window.addEventListener('unhandledrejection', (e) => {
+    if (isTransportError(e.reason)) e.preventDefault()
+  })
+  await privacyAccepted()
+
+  const app = createApp(App)
+  app.use(createPinia())
+  app.component('NavBar', NavBar)
+  app.config.errorHandler = (err) => {
+    if (!isTransportError(err)) console.error('error:', 'view', (err as Error)?.message)
+  }
+  const store = useStore()
+  bindSession({
+    token: () => store.token,
+    onUnauthorized: () => {
+      void store.clearSession()
+      reLaunch('/pageMy/login/login')
+    },
+  })
+  Object.assign(app.config.globalProperties, { $store: store, $request: request, $navTo: navTo, $navBack: navBack, $pre: pre, $baseUrl: baseUrl, $chat: chatClient })
+
+  await launch(store)
+  onAppShow(() => void foreground())
+  onAppHide(() => console.log('app hidden'))
+  await installAppFrame()
+  startFrame()
+  app.mount('#app')
+  appLaunched()
+  // sandbox builds let end-to-end tests drive the frame directly
+  if (import.meta.env.MODE === 'sandbox') Object.assign(window, { __vorla: { navigateTo, reLaunch, switchTab, navigateBack } })
+}
+
+void main()

@@ -1,0 +1,53 @@
+import { ref } from 'vue'
+
+// the kit's dialogs load on first use, off the first screen
+const kit = () => import('./feedbackKit')
+
+/** short notice; empty or missing texts show nothing */
+export function showToast(text: unknown, duration = 1500) {
+  if (text === undefined || text === null || text === '') return
+  void kit().then((k) => k.showToast({ message: String(text), duration, forbidClick: false, className: 'app-toast' }))
+}
+export const hideToast = () => void kit().then((k) => k.closeToast())
+
+export interface ConfirmOptions {
+  title?: string
+  content?: string
+  confirmText?: string
+  cancelText?: string
+  showCancel?: boolean
+}
+
+/** modal confirm; resolves true on confirm */
+export async function confirm(options: ConfirmOptions | string): Promise<boolean> {
+  const o = typeof options === 'string' ? { content: options } : options
+  const { showConfirmDialog } = await kit()
+  try {
+    await showConfirmDialog({
+      title: o.title ?? '提示',
+      message: o.content ?? '',
+      confirmButtonText: o.confirmText ?? '确定',
+      cancelButtonText: o.cancelText ?? '取消',
+      showCancelButton: o.showCancel ?? true,
+      confirmButtonColor: '#3591fa',
+    })
+    return true
+  } catch {
+    return false
+  }
+}
+
+// The loading mask is its own overlay: the client hides it 500 ms after a reply, which must not close a notice.
+export const loadingState = ref<{ visible: boolean; text: string }>({ visible: false, text: '' })
+export const showLoading = (text: string) => {
+  loadingState.value = { visible: true, text }
+}
+export const hideLoading = () => {
+  loadingState.value = { visible: false, text: '' }
+}
+
+/** full-screen preview of pictures from an index */
+export function previewImages(urls: string[], index = 0) {
+  if (!urls.length) return
+  void kit().then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, index), urls.length - 1), closeable: true }))
+}

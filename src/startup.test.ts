@@ -1,0 +1,148 @@
+import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import axios from 'axios'
+
+vi.mock('@/platform/permissions', () => ({
+  requestMicrophone: vi.fn(async () => 'granted'),
+  notificationsEnabled: vi.fn(async () => false),
+  openNotificationSettings: vi.fn(async () => {}),
+}))
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...(await orig<typeof import('@/platform/feedback')>()),
+  showToast: vi.fn(),
+  confirm: vi.fn(async () => true),
+}))
+
+import { launch, launchPage, foreground, getMicrophone, ownChatName } from './startup'
+import { useStore } from '@/store'
+import { writeToken, writeUser } from '@/store/session'
+import { setPlatformForTests, type Platform } from '@/platform/system'
+import * as permissions from '@/platform/permissions'
+import * as feedback from '@/platform/feedback'
+import { useChatClient } from '@/chat'
+import { MemoryChatHub } from '@/chat/memoryClient'
+import { resetCacheModule } from '@/chat/cache'
+import { globalData } from '@/store/globalData'
+import { frame, resetFrame, reLaunch } from '@/frame/stack'
+import { fakeServer } from '@/test/fakeServer'
+import { systemBars } from '@/frame/systemBars'
+
+const stored = { id: 3, hx_username: 'Vorla_U3', password: 'chat-pw', nickname: 'n' }
+let hub: MemoryChatHub
+let opened: { user: string; pwd: string }[]
+
+beforeEach(async () => {
+  localStorage.clear()
+  resetCacheModule()
+  resetFrame()
+  reLaunch('/pages/index/index')
+  setActivePinia(createPinia())
+  await writeToken(null)
+  await writeUser({})
+  localStorage.removeItem('userInfo')
+  hub = new MemoryChatHub()
+  hub.addAccount('vorla_u3', 'chat-pw')
+  const client = hub.client()
+  opened = []
+  const open = client.open.bind(client)
+  client.open = async (o) => {
+    opened.push({ user: o.user, pwd: o.pwd })
+    return open(o)
+  }
+  useChatClient(client)
+  vi.mocked(permissions.requestMicrophone).mockClear()
+  vi.mocked(permissions.notificationsEnabled).mockClear()
+  vi.mocked(feedback.confirm).mockClear()
+})
+afterEach(() => {
+  setPlatformForTests(undefined)
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+})
+
+const gets = () => vi.spyOn(axios, 'get').mockResolvedValue({ data: { code: 1, data: { ...stored, nickname: 'fresh' } } })
+
+describe('launch', () => {
+  it.each<Platform>(['web', 'android', 'ios'])('restores a stored session on %s', async (platform) => {
+    setPlatformForTests(platform)
+    await writeToken('stored-token')
+    await writeUser(stored)
+    const get = gets()
+    const store = useStore()
+    await launch(store)
+    expect(opened).toEqual([{ user: 'vorla_u3', pwd: 'chat-pw' }])
+    expect(store.token).toBe('stored-token')
+    expect(get).toHaveBeenCalledWith(expect.stringMatching(/api\/user\/get_userinfo$/), expect.objectContaining({ headers: { token: 'stored-token' } }))
+    expect(systemBars.CustomBar).toBe(systemBars.StatusBar + (platform === 'android' ? 50 : 45))
+    expect(vi.mocked(permissions.requestMicrophone).mock.calls.length).toBe(platform === 'android' ? 1 : 0)
+    expect(launchPage.visible).toBe(platform === 'ios')
+    launchPage.visible = false
+  })
+
+  it('starts with nothing stored: no chat, empty token, the reload still sent', async () => {
+    const get = gets()
+    const store = useStore()
+    await launch(store)
+    expect(opened).toEqual([])
+    expect(store.token).toBe('')
+    expect(get.mock.calls[0][1]).toMatchObject({ headers: { token: '' } })
+  })
+
+  it('the listener names its own account by the connection until a record is stored', async () => {
+    await writeUser(stored)
+    gets()
+    const store = useStore()
+    store.userInfo = {}
+    await launch(store)
+    store.userInfo = {}
+    expect(ownChatName(store)).toBe('vorla_u3')
+    store.userInfo = { hx_username: 'Other_Name' }
+    expect(ownChatName(store)).toBe('other_name')
+  })
+
+  it('asks to open notification settings on Android while notifications are off', async () => {
+    setPlatformForTests('android')
+    gets()
+    await launch(useStore())
+    await vi.waitFor(() => expect(permissions.openNotificationSettings).toHaveBeenCalled())
+    expect(feedback.confirm).toHaveBeenCalledWith({ title: '提示', content: '请打开通知权限！', confirmText: '去设置', cancelText: '取消' })
+  })
+
+  it.each([
+    ['denied', '您拒绝了录音授权', false],
+    ['denied-always', '您已经永久拒绝录音权限，请在应用设置中手动打开', false],
+    ['odd', '授权返回值错误', false],
+  ])('microphone %s shows its notice', async (result, notice, saved) => {
+    vi.mocked(permissions.requestMicrophone).mockResolvedValueOnce(result as never)
+    await getMicrophone()
+    expect(feedback.showToast).toHaveBeenCalledWith(notice)
+    expect(localStorage.getItem('record')).toBe(String(saved))
+  })
+})
+
+describe('foreground', () => {
+  it.each([
+    [0, 0],
+    ['1', 1],
+    [null, 0],
+    ['x', 0],
+    [7, 0],
+  ])('pay_status data %j leaves payStatus %j', async (data, expected) => {
+    globalData.payStatus = 0
+    fakeServer({ '/api/index/pay_status': () => ({ code: 1, data }) })
+    await foreground()
+    expect(globalData.payStatus).toBe(expected)
+  })
+
+  it('relaunches at sign-in 4000 ms after finding no network on iOS', async () => {
+    vi.useFakeTimers()
+    setPlatformForTests('ios')
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    fakeServer({ '/api/index/pay_status': () => ({ code: 1, data: 1 }) })
+    await foreground()
+    await vi.advanceTimersByTimeAsync(3999)
+    expect(frame.stack.map((e) => e.route)).toEqual(['pages/index/index'])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(frame.stack.map((e) => e.route)).toEqual(['pageMy/login/login'])
+  })
+})

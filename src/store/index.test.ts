@@ -1,0 +1,109 @@
+import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { useStore } from './index'
+import { readSession } from './session'
+import { secureStorage } from '@/platform/secureStorage'
+import { frame, resetFrame, reLaunch } from '@/frame/stack'
+import { bindSession, post } from '@/api/request'
+import { fakeServer } from '@/test/fakeServer'
+import axios from 'axios'
+
+const record = { id: 7, nickname: '小明', hx_username: 'Vorla_U7', password: 'chat-secret', pay_password: 'pay-secret', token: 'record-token', mobile: '13800000007' }
+
+const plainDump = () => JSON.stringify({ ...localStorage })
+
+beforeEach(async () => {
+  localStorage.clear()
+  await secureStorage.remove('token')
+  await secureStorage.remove('userInfo')
+  setActivePinia(createPinia())
+  resetFrame()
+  reLaunch('/pages/index/index')
+})
+
+describe('session store', () => {
+  it('keeps the token and the record secrets out of plain storage and reads them back', async () => {
+    const store = useStore()
+    await store.setToken({ token: 'session-token' })
+    await store.setUserinfo(record)
+    expect(store.hasLogin).toBe(true)
+    expect(plainDump()).not.toMatch(/session-token|chat-secret|pay-secret|record-token/)
+    expect(JSON.parse(localStorage.getItem('userInfo')!)).toMatchObject({ id: 7, nickname: '小明' })
+    expect(await readSession()).toEqual({ token: 'session-token', userInfo: record })
+  })
+
+  it('moves a session that an earlier version kept in plain storage', async () => {
+    localStorage.setItem('token', JSON.stringify('old-token'))
+    localStorage.setItem('userInfo', JSON.stringify(record))
+    expect(await readSession()).toEqual({ token: 'old-token', userInfo: record })
+    expect(plainDump()).not.toMatch(/old-token|chat-secret|pay-secret|record-token/)
+    expect(await readSession()).toEqual({ token: 'old-token', userInfo: record })
+  })
+
+  it('loginOut leaves nothing stored, closes the chat and relaunches at the mine tab', async () => {
+    const store = useStore()
+    await store.setToken({ token: 'session-token' })
+    await store.setUserinfo(record)
+    await store.loginOut()
+    expect(store.token).toBeNull()
+    expect(store.userInfo).toEqual({})
+    expect(localStorage.getItem('token')).toBeNull()
+    expect(localStorage.getItem('userInfo')).toBeNull()
+    expect(await readSession()).toEqual({ token: undefined, userInfo: undefined })
+    expect(frame.stack.map((e) => e.route)).toEqual(['pages/user/user'])
+  })
+
+  it('a 401 through the client clears the session and lands on sign-in', async () => {
+    const store = useStore()
+    await store.setToken({ token: 'session-token' })
+    await store.setUserinfo(record)
+    let cleared: Promise<void> = Promise.resolve()
+    bindSession({
+      token: () => store.token,
+      onUnauthorized: () => {
+        cleared = store.clearSession()
+        reLaunch('/pageMy/login/login')
+      },
+    })
+    fakeServer({ '/api/order/order_list': () => ({ code: '401', msg: '请先登录' }) })
+    expect((await post('/api/order/order_list')).msg).toBe('请先登录')
+    await cleared
+    expect(frame.stack.map((e) => e.route)).toEqual(['pageMy/login/login'])
+    expect(await readSession()).toEqual({ token: undefined, userInfo: undefined })
+    expect(localStorage.length).toBe(0)
+  })
+
+  it('getUserinfo replaces the whole record on code 1, opens sign-in on 401 and keeps the session', async () => {
+    const store = useStore()
+    await store.setToken({ token: 't1' })
+    await store.setUserinfo({ ...record, manito: { id: 1, status: 'Y' } })
+    const get = vi.spyOn(axios, 'get')
+    get.mockResolvedValueOnce({ data: { code: 1, data: { id: 7, nickname: '新名字' } } })
+    await store.getUserinfo()
+    expect(store.userInfo).toEqual({ id: 7, nickname: '新名字' })
+    expect(get.mock.calls[0][1]).toMatchObject({ headers: { token: 't1' } })
+    get.mockResolvedValueOnce({ data: { code: 401 } })
+    await store.getUserinfo()
+    expect(frame.stack.map((e) => e.route)).toEqual(['pageMy/login/login'])
+    expect(store.token).toBe('t1')
+    get.mockRejectedValueOnce(new Error('offline'))
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await store.getUserinfo()
+    expect(store.userInfo).toEqual({ id: 7, nickname: '新名字' })
+    vi.restoreAllMocks()
+  })
+
+  it('drops a reload reply that arrives after the session ended', async () => {
+    const store = useStore()
+    await store.setToken({ token: 't1' })
+    let answer: (v: unknown) => void = () => {}
+    vi.spyOn(axios, 'get').mockReturnValueOnce(new Promise((r) => (answer = r)))
+    const reload = store.getUserinfo()
+    await store.clearSession()
+    answer({ data: { code: 1, data: record } })
+    await reload
+    expect(store.userInfo).toEqual({})
+    expect(localStorage.getItem('userInfo')).toBeNull()
+    vi.restoreAllMocks()
+  })
+})
