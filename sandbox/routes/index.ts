@@ -1,5 +1,6 @@
 import type { AreaRoutes } from '../context'
 import { commonRoutes } from './common'
+import { smsRoutes } from './sms'
 
 /** every API area of the sandbox */
-export const areas: AreaRoutes[] = [commonRoutes]
+export const areas: AreaRoutes[] = [commonRoutes, smsRoutes]

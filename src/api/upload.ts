@@ -24,3 +24,17 @@ export async function uploadFile(file: Blob, name = 'file'): Promise<ApiReply<{ 
     throw new TransportError((e as Error).message)
   }
 }
+
+/**
+ * `uploadToServer`: one picked picture or recorded clip; resolves with the server-relative path,
+ * or undefined when the upload failed or its reply holds no path (the caller's next step then does not run).
+ */
+export async function uploadToServer(file: Blob, name?: string): Promise<string | undefined> {
+  try {
+    const reply = await uploadFile(file, name)
+    const url = (reply.data as { url?: unknown } | undefined)?.url
+    return typeof url === 'string' && url ? url : undefined
+  } catch {
+    return undefined
+  }
+}

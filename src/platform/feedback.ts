@@ -8,6 +8,11 @@ export function showToast(text: unknown, duration = 1500) {
   if (text === undefined || text === null || text === '') return
   void kit().then((k) => k.showToast({ message: String(text), duration, forbidClick: false, className: 'app-toast' }))
 }
+/** short notice with the success mark */
+export function showSuccess(text: unknown, duration = 1500) {
+  if (text === undefined || text === null || text === '') return
+  void kit().then((k) => k.showSuccessToast({ message: String(text), duration, className: 'app-toast' }))
+}
 export const hideToast = () => void kit().then((k) => k.closeToast())
 
 export interface ConfirmOptions {

@@ -1,4 +1,4 @@
-export { showToast, closeToast, showConfirmDialog, showImagePreview } from 'vant'
+export { showToast, showSuccessToast, closeToast, showConfirmDialog, showImagePreview } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/image-preview/style'
