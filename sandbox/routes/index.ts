@@ -1,6 +1,7 @@
 import type { AreaRoutes } from '../context'
 import { commonRoutes } from './common'
 import { smsRoutes } from './sms'
+import { gameRoutes } from './game'
 
 /** every API area of the sandbox */
-export const areas: AreaRoutes[] = [commonRoutes, smsRoutes]
+export const areas: AreaRoutes[] = [commonRoutes, smsRoutes, gameRoutes]
