@@ -122,7 +122,11 @@ export async function signInAs(page: Page, sandbox: SandboxControl, userId: numb
     await put('userInfo', JSON.stringify({ password, pay_password, token: recordToken }))
     localStorage.setItem('userInfo', JSON.stringify(plain))
   }, { token: u.token, info: recordOf(u) })
+  const before = (await sandbox.requests('/api/index/pay_status')).length
   await page.reload()
+  // started: the restored session has been reloaded and the foreground steps have run
+  await expect.poll(async () => (await sandbox.requests('/api/index/pay_status')).length).toBeGreaterThan(before)
+  await expect.poll(async () => (await sandbox.requests('/api/user/get_userinfo')).some((r) => r.token === u.token)).toBe(true)
   return u
 }
 
