@@ -87,7 +87,8 @@ export const currentRoute = (page: Page) => page.locator('.page[data-active="tru
  */
 export async function signInAs(page: Page, sandbox: SandboxControl, userId: number) {
   const u = await sandbox.user(userId)
-  await page.goto(sandbox.url)
+  // a page of the same origin that does not run the app, so nothing races the writes
+  await page.goto(new URL('index/index/yinsi', sandbox.url).toString())
   await page.evaluate(async ({ token, info }) => {
     const open = () =>
       new Promise<IDBDatabase>((res, rej) => {
@@ -123,7 +124,7 @@ export async function signInAs(page: Page, sandbox: SandboxControl, userId: numb
     localStorage.setItem('userInfo', JSON.stringify(plain))
   }, { token: u.token, info: recordOf(u) })
   const before = (await sandbox.requests('/api/index/pay_status')).length
-  await page.reload()
+  await page.goto(sandbox.url)
   // started: the restored session has been reloaded and the foreground steps have run
   await expect.poll(async () => (await sandbox.requests('/api/index/pay_status')).length).toBeGreaterThan(before)
   await expect.poll(async () => (await sandbox.requests('/api/user/get_userinfo')).some((r) => r.token === u.token)).toBe(true)

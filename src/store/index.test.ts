@@ -106,4 +106,13 @@ describe('session store', () => {
     expect(localStorage.getItem('userInfo')).toBeNull()
     vi.restoreAllMocks()
   })
+
+  it('a record write still under way when the session ends leaves nothing behind', async () => {
+    const store = useStore()
+    const writing = store.setUserinfo(record)
+    const clearing = store.clearSession()
+    await Promise.all([writing, clearing])
+    expect(localStorage.getItem('userInfo')).toBeNull()
+    expect(await readSession()).toEqual({ token: undefined, userInfo: undefined })
+  })
 })

@@ -39,12 +39,13 @@ export async function writeToken(token: string | null) {
 
 export async function writeUser(info: UserInfo) {
   const { plain, secrets } = splitRecord(info)
-  await secureStorage.set('userInfo', JSON.stringify(secrets))
+  // the plain half is written at once and the protected half queued, so a later removal always wins
   try {
     setStorageSync('userInfo', plain)
   } catch (e) {
     console.error('error:', 'storage', 'userInfo', (e as Error).name)
   }
+  await secureStorage.set('userInfo', JSON.stringify(secrets))
 }
 
 export async function removeSession() {
