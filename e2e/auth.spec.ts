@@ -149,7 +149,8 @@ test('a forgotten password is set anew by SMS code, back on sign-in', async ({ p
 
   await signInByPassword(page, u.mobile, 'recovered-1')
   await expect.poll(() => currentRoute(page)).toBe(MINE)
-  await expectNoPlainSecrets(page, consoleLines, await knownSecrets(sandbox, [code, 'recovered-1']))
+  const ticket = (await sandbox.requests('/api/user/find_set_pwd'))[0].body as { code: string }
+  await expectNoPlainSecrets(page, consoleLines, await knownSecrets(sandbox, [code, ticket.code, 'recovered-1']))
 })
 
 test('a forgotten password is set anew by name and ID number, back on the forgotten-password screen', async ({ page, sandbox, consoleLines }) => {
@@ -171,7 +172,9 @@ test('a forgotten password is set anew by name and ID number, back on the forgot
   await tap(page, '确认')
   await expect.poll(() => currentRoute(page)).toBe('pageMy/forgetPassword/forgetPassword')
   expect((await sandbox.user(1)).login_password).toBe('by-identity-1')
-  await expectNoPlainSecrets(page, consoleLines, await knownSecrets(sandbox, [idNumber, 'by-identity-1']))
+  const ticket = (await sandbox.requests('/api/user/find_set_pwd'))[0].body as { code: string }
+  expect(ticket.code).toBeTruthy()
+  await expectNoPlainSecrets(page, consoleLines, await knownSecrets(sandbox, [idNumber, ticket.code, 'by-identity-1']))
 })
 
 test('changing the password signs out; the new password signs in', async ({ page, sandbox, consoleLines }) => {
