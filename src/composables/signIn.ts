@@ -1,0 +1,78 @@
+import { ref, type Ref } from 'vue'
+import { api } from '@/api'
+import { asRecord, asText, isOk } from '@/api/reply'
+import { chatClient, type ChatProfile } from '@/chat'
+import { onLoad } from '@/frame'
+import { getClientId } from '@/platform/push'
+import { openChat } from '@/startup'
+import { useStore } from '@/store'
+import type { UserInfo } from '@/types'
+
+// Steps shared by the two ways a session begins: sign-in and the first password.
+
+export interface PushClientId {
+  /** null until the push client has answered */
+  push_clientid: Ref<string | null>
+  /** settles with the id (or null) once the push client answers */
+  answer: Promise<string | null>
+}
+
+/** asks the push client for its id when the screen loads, without waiting for it */
+export function usePushClientId(): PushClientId {
+  const push_clientid = ref<string | null>(null)
+  let settle: (id: string | null) => void = () => {}
+  const answer = new Promise<string | null>((r) => (settle = r))
+  onLoad(() => {
+    getClientId().then(
+      (id) => settle((push_clientid.value = id || null)),
+      () => settle(null),
+    )
+  })
+  return { push_clientid, answer }
+}
+
+/**
+ * "/api/user/set_cid" with the id known now. When the push client had not answered yet, the id
+ * goes out again once it arrives, as long as the same session holds.
+ */
+export function setCid(push: PushClientId) {
+  const store = useStore()
+  const token = store.token
+  const cid = push.push_clientid.value
+  void api.auth.setCid({ cid }).catch(() => undefined)
+  if (cid !== null || !token) return
+  void push.answer.then((late) => {
+    if (late && store.token === token) void api.auth.setCid({ cid: late }).catch(() => undefined)
+  })
+}
+
+/** the user record fetched directly with the new token; undefined when refused or unanswered */
+export async function fetchUserRecord(token: string): Promise<UserInfo | undefined> {
+  try {
+    const reply = await api.user.getUserinfoOutside(token)
+    return isOk(reply) ? asRecord<UserInfo>(reply.data) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** opens the app-wide chat connection with the record's account and updates the own chat profile */
+export function connectChat(record: UserInfo) {
+  const name = asText(record.hx_username)
+  if (!name) return
+  openChat(name.toLowerCase(), record.password)
+  updateChatProfile({ nickname: asText(record.nickname), avatarurl: asText(record.avatar) })
+}
+
+function updateChatProfile(fields: ChatProfile) {
+  const send = () => void chatClient.updateOwnUserInfo(fields).catch(() => undefined)
+  if (chatClient.isOpened) return send()
+  // the connection was only asked for: the update goes out as soon as it opens, nothing waits for it
+  const off = chatClient.addListener({
+    onOpened: () => {
+      off()
+      send()
+    },
+    onError: () => off(),
+  })
+}
