@@ -85,6 +85,13 @@ describe('sandbox wallet', () => {
     expect(await call('/api/user/reset_pay_password', reset)).toMatchObject({ code: 0, msg: '验证码错误' })
   })
 
+  it.each([
+    ['', 0],
+    ['gone-token', 401],
+  ])('with token %j the statement answers code %i', async (token, code) => {
+    expect(await call('/api/user/money_info', { page: 1 }, token)).toMatchObject({ code, msg: '请先登录' })
+  })
+
   it('a reset drops the statement and pending payments', async () => {
     const { payment } = await payPage('type=1&amount=30&token=seed-token-1&ioc=30&presented_ioc=0&pay_type=alipay')
     await confirmPay(payment!)

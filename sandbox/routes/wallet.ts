@@ -103,6 +103,12 @@ const page = (title: string, body: string) =>
   `</head><body>${body}</body></html>`
 const notice = (c: Context, title: string, msg: string) => c.html(page(title, `<h1>${esc(title)}</h1><p id="message">${esc(msg)}</p>`))
 
+/** the signed-in user; no token at all is no session yet, not an expired one */
+function sessionUser(c: Context, sb: Sandbox): SandboxUser | Response {
+  if (!c.req.header('token')) return fail(c, '请先登录')
+  return requireUser(c, sb)
+}
+
 export const walletRoutes: AreaRoutes = (app, sb) => {
   // the web payment page; the app only opens it, so refusals are shown on the page
   app.get('/api/pay/pay', (c) => {
@@ -122,7 +128,11 @@ export const walletRoutes: AreaRoutes = (app, sb) => {
       page(
         '支付宝支付',
         `<h1>支付宝支付</h1><p>充值类型：${coin}</p><p>支付金额：<b id="amount">${amount}</b>元</p><p>到账：${payment.ioc}${coin}</p>` +
-          `<form method="post" action="/api/pay/pay"><input type="hidden" name="payment" value="${payment.id}"><button type="submit">确认支付</button></form>`,
+          `<form id="pay" method="post" action="/api/pay/pay"><input type="hidden" name="payment" value="${payment.id}"><button type="submit">确认支付</button></form>` +
+          // answered in place: a navigation inside the app's web view would add a step to its back history
+          `<script>document.getElementById('pay').addEventListener('submit',function(e){e.preventDefault();` +
+          `fetch(this.action,{method:'POST',body:new URLSearchParams(new FormData(this))}).then(function(r){return r.text()})` +
+          `.then(function(h){document.body.replaceWith(new DOMParser().parseFromString(h,'text/html').body)})})</script>`,
       ),
     )
   })
@@ -139,7 +149,7 @@ export const walletRoutes: AreaRoutes = (app, sb) => {
   })
 
   app.post('/api/user/check_pay_password', async (c) => {
-    const user = requireUser(c, sb)
+    const user = sessionUser(c, sb)
     if (isReply(user)) return user
     const body = await bodyOf(c)
     if (!user.pay_pin) return fail(c, '请先设置支付密码', 114)
@@ -152,7 +162,7 @@ export const walletRoutes: AreaRoutes = (app, sb) => {
   })
 
   app.post('/api/user/set_pay_password', async (c) => {
-    const user = requireUser(c, sb)
+    const user = sessionUser(c, sb)
     if (isReply(user)) return user
     const pin = text((await bodyOf(c)).pay_password)
     if (!PIN.test(pin)) return fail(c, '支付密码为6位数字')
@@ -164,7 +174,7 @@ export const walletRoutes: AreaRoutes = (app, sb) => {
   })
 
   app.post('/api/user/reset_pay_password', async (c) => {
-    const user = requireUser(c, sb)
+    const user = sessionUser(c, sb)
     if (isReply(user)) return user
     const body = await bodyOf(c)
     const mobile = text(body.mobile)
@@ -178,7 +188,7 @@ export const walletRoutes: AreaRoutes = (app, sb) => {
   })
 
   app.post('/api/user/bind_alipay', async (c) => {
-    const user = requireUser(c, sb)
+    const user = sessionUser(c, sb)
     if (isReply(user)) return user
     const info = (await bodyOf(c)).ali_info as Record<string, unknown> | undefined
     const name = typeof info?.name === 'string' ? info.name : ''
@@ -189,7 +199,7 @@ export const walletRoutes: AreaRoutes = (app, sb) => {
   })
 
   app.post('/api/pay/ali_transfer', async (c) => {
-    const user = requireUser(c, sb)
+    const user = sessionUser(c, sb)
     if (isReply(user)) return user
     const body = await bodyOf(c)
     const type = currencyOf(body.type)
@@ -207,7 +217,7 @@ export const walletRoutes: AreaRoutes = (app, sb) => {
   })
 
   app.post('/api/user/money_info', async (c) => {
-    const user = requireUser(c, sb)
+    const user = sessionUser(c, sb)
     if (isReply(user)) return user
     const body = await bodyOf(c)
     const direction = body.type === undefined ? undefined : Number(body.type)
