@@ -3,6 +3,13 @@ import { commonRoutes } from './common'
 import { smsRoutes } from './sms'
 import { gameRoutes } from './game'
 import { authRoutes } from './auth'
+import { walletRoutes } from './wallet'
 
-/** every API area of the sandbox */
-export const areas: AreaRoutes[] = [commonRoutes, smsRoutes, gameRoutes, authRoutes]
+/** every API area of the sandbox, one a line */
+export const areas: AreaRoutes[] = [
+  commonRoutes,
+  smsRoutes,
+  gameRoutes,
+  authRoutes,
+  walletRoutes,
+]

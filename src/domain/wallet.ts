@@ -1,0 +1,190 @@
+import type { UserInfo } from '@/types'
+import type { RechargeQuery } from '@/types/wallet'
+import { checkMobile } from './mobile'
+
+/** currency code of the payment page and the withdrawal: 1 Vorla币, 2 Skarn币 */
+export type CurrencyType = 1 | 2
+
+export interface RechargeTile {
+  /** coins, as text */
+  num: string
+  /** yuan, as text */
+  price: string
+}
+
+export interface RechargeCurrency {
+  name: string
+  type: CurrencyType
+  coinsPerYuan: number
+  minNotice: string
+  tiles: RechargeTile[]
+}
+
+export const RECHARGE_CURRENCIES: readonly RechargeCurrency[] = [
+  {
+    name: 'Vorla币',
+    type: 1,
+    coinsPerYuan: 1,
+    minNotice: '充值的Vorla币金额最少为1',
+    tiles: [
+      { num: '15', price: '15' },
+      { num: '30', price: '30' },
+      { num: '100', price: '100' },
+      { num: '300', price: '300' },
+    ],
+  },
+  {
+    name: 'Skarn币',
+    type: 2,
+    coinsPerYuan: 10,
+    minNotice: '充值的Skarn币金额最少为1',
+    tiles: [
+      { num: '150', price: '15' },
+      { num: '300', price: '30' },
+      { num: '1000', price: '100' },
+      { num: '3000', price: '300' },
+    ],
+  },
+]
+
+/** the custom tile's index; `null` is "nothing chosen yet" */
+export const CUSTOM_TILE = -1
+export type TileChoice = number | null
+
+/** a typed amount as a number; a text that is no number counts as 0 */
+export const numericValue = (text: string): number => {
+  const n = text.trim() === '' ? 0 : Number(text)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** the whole-yuan part of a typed amount: its leading digits ("12.8" → 12, "0.5" → 0) */
+export const wholeYuan = (text: string): number => Number(/^\d*/.exec(text)?.[0] || 0)
+
+/**
+ * Yuan that a tap on the pay button would pay, or 0 when it would pay nothing.
+ * The button shows this very number, so label and payment never disagree (12.8 typed pays and shows 12).
+ */
+export function payableYuan(currency: RechargeCurrency, choice: TileChoice, custom: string): number {
+  if (choice !== null && choice >= 0) return numericValue(currency.tiles[choice]?.price ?? '')
+  return numericValue(custom) < 1 ? 0 : wholeYuan(custom)
+}
+
+/** "立即充值30元", or "立即充值" while there is no amount */
+export const rechargeLabel = (yuan: number) => (yuan ? `立即充值${yuan}元` : '立即充值')
+
+/** the payment request of `submit`, or the notice that stops it */
+export function rechargeRequest(currency: RechargeCurrency, choice: TileChoice, custom: string): { query: RechargeQuery } | { notice: string } {
+  const amount = payableYuan(currency, choice, custom)
+  if (amount < 1) return { notice: currency.minNotice }
+  // keys in the page's order
+  return { query: { type: currency.type, amount, ioc: amount * currency.coinsPerYuan, presented_ioc: 0, pay_type: 'alipay' } }
+}
+
+const PAYMENT_KEYS = ['type', 'amount', 'token', 'ioc', 'presented_ioc', 'pay_type'] as const
+
+/**
+ * The payment page's address on the API host ("/api/pay/pay"), with the session token.
+ * Every value is URL-encoded, so a value holding "&" or "#" cannot add or cut off a key.
+ * The address carries the token: it must never be logged.
+ */
+export function paymentAddress(apiOrigin: string, query: Record<string, unknown>, token: string): string {
+  const values: Record<string, unknown> = { ...query, token }
+  const pairs = PAYMENT_KEYS.map((k) => `${k}=${encodeURIComponent(asQueryValue(values[k]))}`)
+  return `${apiOrigin.replace(/\/+$/, '')}/api/pay/pay?${pairs.join('&')}`
+}
+
+const asQueryValue = (v: unknown) => (v === undefined || v === null || typeof v === 'object' ? '' : String(v))
+
+/** scheme and host of the API base URL; a relative base is the app's own origin */
+export const apiOrigin = (baseUrl: string, here: string) => new URL(baseUrl, here).origin
+
+export interface WithdrawCurrency {
+  name: string
+  type: CurrencyType
+  min: number
+  minNotice: string
+  placeholder: string
+  ruleTitle: string
+  rules: string[]
+}
+
+export const WITHDRAW_CURRENCIES: readonly WithdrawCurrency[] = [
+  {
+    name: 'Vorla币',
+    type: 1,
+    min: 30,
+    minNotice: 'Vorla币最少为30',
+    placeholder: '30Vorla币起',
+    ruleTitle: 'Vorla币提现规则',
+    rules: [
+      '1、提现的Vorla币数量在',
+      '30-150 0.95rmb/Vorla币',
+      '2、提现的Vorla币数量在',
+      '151-300 0.97rmb/Vorla币',
+      '3、提现的Vorla币数量在',
+      '301以上 0.98rmb/Vorla币',
+      '4、Vorla币单次至少提30币',
+    ],
+  },
+  {
+    name: 'Skarn币',
+    type: 2,
+    min: 500,
+    minNotice: 'Skarn币最少为500',
+    placeholder: '500Skarn币起',
+    ruleTitle: 'Skarn币提现规则',
+    rules: [
+      '1、提现的Skarn币数量在',
+      '500-2000 0.078rmb/Skarn币',
+      '2、提现的Skarn币数量在',
+      '2001-5000 0.082rmb/Skarn币',
+      '3、提现的Skarn币数量在',
+      '5001以上 0.083rmb/Skarn币',
+    ],
+  },
+]
+
+/** `bind_alipay` holds an account: a non-empty record or text */
+export function hasAlipay(bind: unknown): boolean {
+  if (typeof bind === 'string') return bind !== ''
+  if (Array.isArray(bind)) return bind.length > 0
+  return !!bind && typeof bind === 'object' && Object.keys(bind).length > 0
+}
+
+/** the pay password is set unless the record's field is the empty text (or missing) */
+export const hasPayPassword = (info: UserInfo) => typeof info.pay_password === 'string' ? info.pay_password !== '' : info.pay_password != null
+
+export type WithdrawStep = { notice: string } | { setPayPassword: true } | { openPin: true }
+
+/** `openPaymentCode`'s tests, in order: binding, pay password, minimum */
+export function withdrawStep(info: UserInfo, currency: WithdrawCurrency, num: string): WithdrawStep {
+  if (!hasAlipay(info.bind_alipay)) return { notice: '请先绑定支付宝账户' }
+  if (!hasPayPassword(info)) return { setPayPassword: true }
+  if (numericValue(num) < currency.min) return { notice: currency.minNotice }
+  return { openPin: true }
+}
+
+/** the Alipay binding's checks, in order */
+export function bindAlipayNotice(name: string, account: string): string | null {
+  if (name === '') return '请输入支付宝真实姓名'
+  if (account === '') return '请输入支付宝账户(手机号)'
+  return null
+}
+
+export interface ResetPayPasswordForm {
+  phone: string
+  code: string
+  payPassword: string
+  repetitionPayPassword: string
+}
+
+/** the pay-password reset's checks, in order; nothing is trimmed */
+export function resetPayPasswordNotice(f: ResetPayPasswordForm): string | null {
+  if (f.phone === '') return '请输入手机号'
+  if (!checkMobile(f.phone)) return '手机号格式有误'
+  if (f.code === '') return '请输入验证码'
+  if (f.payPassword === '') return '请输入支付密码'
+  if (f.repetitionPayPassword === '') return '请再次输入支付密码'
+  if (f.payPassword !== f.repetitionPayPassword) return '两次输入的支付密码不一致'
+  return null
+}
