@@ -68,10 +68,11 @@ export const messageRoutes: AreaRoutes = (app, sb) => {
   app.post('/api/index/slideshow', (c) => {
     const origin = new URL(c.req.url).origin
     const rows = (sb.state.slideshow ??= seedSlideshow()) as { image: string }[]
-    return ok(c, rows.map((r) => ({ ...r, image: /^https?:/.test(r.image) ? r.image : `${origin}/seed/${r.image}` })))
+    return ok(c, rows.map((r) => ({ ...r, image: /^https?:/.test(r.image) ? r.image : `${origin}/seed-banner/${r.image}` })))
   })
-  app.get('/seed/banner-:n{[0-9]+\\.svg}', (c) => {
-    const n = Number.parseInt(c.req.param('n') ?? '', 10) || 1
-    return c.body(bannerSvg(n), 200, { 'content-type': 'image/svg+xml' })
+  app.get('/seed-banner/:file', (c) => {
+    const n = /^banner-(\d+)\.svg$/.exec(c.req.param('file') ?? '')?.[1]
+    if (!n) return c.notFound()
+    return c.body(bannerSvg(Number(n)), 200, { 'content-type': 'image/svg+xml' })
   })
 }
