@@ -19,10 +19,12 @@ test('every one of the routes opens its screen, and back goes back one screen', 
   page.on('pageerror', (e) => errors.push(e.message))
   await openApp(page, sandbox)
   expect(routes).toHaveLength(82)
+  // the chat needs a signed-in user and sends everybody else to sign-in
+  const landsOn = (path: string) => (path === 'pages/temporary/chat' ? 'pageMy/login/login' : path)
   for (const r of routes) {
     await navigate(page, `/${r.path}`, 'reLaunch')
-    await expect.poll(() => currentRoute(page)).toBe(r.path)
-    await expect(page.locator(`.page[data-route="${r.path}"] > *`).first()).toBeAttached()
+    await expect.poll(() => currentRoute(page)).toBe(landsOn(r.path))
+    await expect(page.locator(`.page[data-route="${landsOn(r.path)}"] > *`).first()).toBeAttached()
   }
   expect(errors).toEqual([])
   await navigate(page, '/pages/index/index', 'reLaunch')

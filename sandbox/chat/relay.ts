@@ -2,6 +2,7 @@ import type { Server } from 'node:http'
 import { WebSocketServer, type WebSocket } from 'ws'
 import type { Sandbox } from '../context'
 import type { SandboxUser } from '../seed'
+import type { SandboxState } from '../state'
 
 interface RelayMessage {
   id: string
@@ -21,9 +22,28 @@ interface Conversation {
 
 interface Account {
   profile: { nickname?: string; avatarurl?: string; birth?: string; phone?: string }
-  blacklist: Set<string>
   conversations: Map<string, Conversation>
   offline: RelayMessage[]
+}
+
+/** the service's description of a last message: its payload is JSON text */
+export const metaOf = (m: RelayMessage) => ({
+  timestamp: m.time,
+  payload: JSON.stringify({ from: m.from, to: m.to, bodies: [{ type: 'txt', msg: m.data }], ext: m.ext }),
+})
+
+// blacklists live in the sandbox state, so the API server's block and a reset reach them
+const blacklists = (state: SandboxState) => (state.chatBlacklists ??= {}) as Record<string, string[]>
+
+export const blacklistOf = (state: SandboxState, owner: string): string[] => [...(blacklists(state)[owner.toLowerCase()] ?? [])]
+
+export function setBlocked(state: SandboxState, owner: string, name: string, blocked: boolean): string[] {
+  const key = owner.toLowerCase()
+  const who = name.toLowerCase()
+  const list = blacklistOf(state, key).filter((n) => n !== who)
+  if (blocked && who) list.push(who)
+  blacklists(state)[key] = list
+  return list
 }
 
 /** stands in for the hosted chat service: accounts are the users' hx_username and chat password */
@@ -50,7 +70,7 @@ export class ChatRelay {
     let a = this.accounts.get(key)
     if (!a) {
       const u = this.userByName(key)
-      a = { profile: { nickname: u?.nickname ?? key, avatarurl: u?.avatar ?? '' }, blacklist: new Set(), conversations: new Map(), offline: [] }
+      a = { profile: { nickname: u?.nickname ?? key, avatarurl: u?.avatar ?? '' }, conversations: new Map(), offline: [] }
       this.accounts.set(key, a)
     }
     return a
@@ -58,7 +78,16 @@ export class ChatRelay {
 
   notifyUserChanged(user: SandboxUser) {
     const a = this.accounts.get(user.hx_username.toLowerCase())
-    if (a) a.profile = { ...a.profile }
+    if (a) a.profile = { ...a.profile, nickname: user.nickname, avatarurl: user.avatar }
+  }
+
+  blacklistOf(owner: string): string[] {
+    return blacklistOf(this.sb.state, owner)
+  }
+  /** adds or removes a name on an owner's blacklist and tells the owner's open connections */
+  setBlocked(owner: string, name: string, blocked: boolean) {
+    const list = setBlocked(this.sb.state, owner, name, blocked)
+    for (const s of this.sockets.get(owner.toLowerCase()) ?? []) s.send(JSON.stringify({ event: 'blacklist', list }))
   }
 
   attach(server: Server) {
@@ -107,7 +136,7 @@ export class ChatRelay {
         case 'send': {
           const to = String(f.to ?? '').toLowerCase()
           if (!to) return reply(id, false, undefined, { type: 4, message: 'no recipient' })
-          if (this.account(to).blacklist.has(me)) return reply(id, false, undefined, { type: 603, message: 'blocked' })
+          if (this.blacklistOf(to).includes(me)) return reply(id, false, undefined, { type: 603, message: 'blocked' })
           const m: RelayMessage = { id: `${Date.now()}${++this.seq}`, from: me, to, data: String(f.msg ?? ''), ext: f.ext ?? {}, time: Date.now(), type: 'chat' }
           const mine = this.conversation(me, to)
           mine.last = m
@@ -133,7 +162,7 @@ export class ChatRelay {
             [...a.conversations.entries()]
               .filter(([, c]) => !c.deleted && c.last)
               .sort((x, y) => (y[1].last?.time ?? 0) - (x[1].last?.time ?? 0))
-              .map(([peer, c]) => ({ channel_id: `vorla#app_${peer}@chat.sandbox`, unread_num: c.unread, lastMessage: c.last })),
+              .map(([peer, c]) => ({ channel_id: `vorla#app_${peer}@chat.sandbox`, unread_num: c.unread, meta: metaOf(c.last!), lastMessage: c.last })),
           )
         case 'deleteConversation': {
           const c = a.conversations.get(String(f.peer ?? '').toLowerCase())
@@ -149,12 +178,12 @@ export class ChatRelay {
           return reply(id, true, out)
         }
         case 'blacklist':
-          return reply(id, true, [...a.blacklist])
+          return reply(id, true, this.blacklistOf(me))
         case 'block':
-          a.blacklist.add(String(f.name ?? '').toLowerCase())
+          this.setBlocked(me, String(f.name ?? ''), true)
           return reply(id, true)
         case 'unblock':
-          a.blacklist.delete(String(f.name ?? '').toLowerCase())
+          this.setBlocked(me, String(f.name ?? ''), false)
           return reply(id, true)
         case 'updateProfile':
           Object.assign(a.profile, f.fields ?? {})

@@ -13,3 +13,7 @@ export const areas: AreaRoutes[] = [
   authRoutes,
   walletRoutes,
 ]
+import { messageRoutes } from './message'
+
+/** every API area of the sandbox */
+export const areas: AreaRoutes[] = [commonRoutes, smsRoutes, gameRoutes, messageRoutes]

@@ -77,11 +77,17 @@ export function persistCache() {
   })
 }
 
-export const conversationsOf = (cache: ImData, own: string): ConversationEntry[] =>
-  (cache.channelInfosList[own] ??= [])
+// each step reads back through the holder, so a reactive cache hands out its reactive lists, not the raw new ones
+export function conversationsOf(cache: ImData, own: string): ConversationEntry[] {
+  cache.channelInfosList[own] ??= []
+  return cache.channelInfosList[own]
+}
 
-export const messagesOf = (cache: ImData, own: string, peer: string): StoredMessage[] =>
-  ((cache.chatListData[own] ??= {})[peer] ??= [])
+export function messagesOf(cache: ImData, own: string, peer: string): StoredMessage[] {
+  cache.chatListData[own] ??= {}
+  cache.chatListData[own][peer] ??= []
+  return cache.chatListData[own][peer]
+}
 
 /** stores one incoming message in the cache (not persisted here) */
 export function applyIncoming(cache: ImData, own: string, m: ChatMessage) {

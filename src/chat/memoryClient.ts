@@ -103,8 +103,9 @@ export class MemoryChatClient implements ChatClient {
 
   async getConversations(): Promise<ServiceConversation[]> {
     return [...this.account().conversations.entries()].map(([peer, c]) => ({
-      channel_id: `app_${peer}@memory`,
+      channel_id: `org#app_${peer}@memory`,
       unread_num: c.unread,
+      meta: c.last && { timestamp: c.last.time, payload: JSON.stringify({ bodies: [{ msg: c.last.data, type: 'txt' }], ext: c.last.ext, from: c.last.from, to: c.last.to }) },
       lastMessage: c.last,
     }))
   }

@@ -42,6 +42,8 @@ export interface ServiceConversation {
   /** "<appKey>_<peer>@<domain>" */
   channel_id: string
   unread_num: number
+  /** the last message, as the service describes it: payload is JSON text {bodies: [{msg}], ext} */
+  meta?: { timestamp?: number | string; payload?: string }
   /** the last message of the conversation, either direction */
   lastMessage?: ChatMessage
 }

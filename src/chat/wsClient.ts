@@ -116,7 +116,7 @@ export class WsChatClient implements ChatClient {
         reject({ type: 1, message: 'timed out' })
       }, NETWORK_TIMEOUT)
       this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject, timer })
-      socket.send(JSON.stringify({ op, id, ...args }))
+      socket.send(JSON.stringify({ ...args, op, id }))
     })
   }
 
@@ -124,8 +124,9 @@ export class WsChatClient implements ChatClient {
     return `${Date.now().toString(36)}${(++this.idSeq).toString(36)}${Math.random().toString(36).slice(2, 8)}`
   }
 
-  sendText(options: { to: string; msg: string; ext: object; id?: string }) {
-    return this.call<{ serverMsgId: string; time: number }>('send', { ...options, id: undefined, localId: options.id })
+  sendText({ id, to, msg, ext }: { to: string; msg: string; ext: object; id?: string }) {
+    // the frame's own id pairs the reply; the message's local id travels apart
+    return this.call<{ serverMsgId: string; time: number }>('send', { to, msg, ext, localId: id })
   }
   sendReadAck(peer: string) {
     return this.call<void>('ack', { peer })

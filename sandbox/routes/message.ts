@@ -1,0 +1,78 @@
+import type { AreaRoutes } from '../context'
+import { requireUser, isReply } from '../context'
+import { ok, fail, bodyOf, text } from '../reply'
+import { userBrief, type SandboxUser } from '../seed'
+import { setBlocked } from '../chat/relay'
+
+export interface NoticeCounts {
+  system_message: number
+  activity: number
+  order_message: number
+}
+
+/** unread notices per user id; users without a row have none */
+export const seedNoticeCounts = (): Record<number, NoticeCounts> => ({
+  1: { system_message: 2, activity: 1, order_message: 3 },
+  2: { system_message: 1, activity: 0, order_message: 0 },
+})
+
+export const seedSlideshow = () => [{ image: 'banner-1.svg' }, { image: 'banner-2.svg' }]
+
+const bannerSvg = (n: number) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="200" viewBox="0 0 750 200"><rect width="750" height="200" fill="${n % 2 ? '#3591fa' : '#ff9f2e'}"/><text x="375" y="115" font-size="48" text-anchor="middle" fill="#fff">Vorla ${n}</text></svg>`
+
+export const messageRoutes: AreaRoutes = (app, sb) => {
+  const counts = () => (sb.state.noticeCounts ??= seedNoticeCounts()) as Record<number, NoticeCounts>
+  const byChatName = (name: string): SandboxUser | undefined =>
+    sb.state.users.find((u) => !u.destroyed && u.hx_username.toLowerCase() === name.toLowerCase())
+
+  app.post('/api/message/message_count', (c) => {
+    const user = requireUser(c, sb)
+    if (isReply(user)) return user
+    return ok(c, counts()[user.id] ?? { system_message: 0, activity: 0, order_message: 0 })
+  })
+
+  // the server only asks the push service; the log is what the push service was asked
+  app.post('/api/message/gt_push', async (c) => {
+    const user = requireUser(c, sb)
+    if (isReply(user)) return user
+    const body = await bodyOf(c)
+    const to = text(body.hx_username)
+    if (!to || !byChatName(to)) return fail(c, '用户不存在')
+    sb.state.pushLog.push({ from_user_id: user.id, hx_username: to.toLowerCase(), title: text(body.title), content: text(body.content), at: Date.now() })
+    return ok(c, null, '推送成功')
+  })
+
+  app.post('/api/user/get_user_by_hx', async (c) => {
+    const user = requireUser(c, sb)
+    if (isReply(user)) return user
+    const found = byChatName(text((await bodyOf(c)).hx_username))
+    if (!found) return fail(c, '用户不存在')
+    return ok(c, {
+      ...userBrief(found),
+      ...(found.play_with ? { play_with: found.play_with } : {}),
+      ...(found.manito ? { manito: found.manito } : {}),
+      ...(found.studio ? { studio: found.studio } : {}),
+    })
+  })
+
+  app.post('/api/message/add_block', async (c) => {
+    const user = requireUser(c, sb)
+    if (isReply(user)) return user
+    const name = text((await bodyOf(c)).hx_username)
+    if (!name || !byChatName(name)) return fail(c, '用户不存在')
+    setBlocked(sb.state, user.hx_username, name, true)
+    return ok(c, null, '屏蔽成功')
+  })
+
+  app.post('/api/index/slideshow', (c) => {
+    const origin = new URL(c.req.url).origin
+    const rows = (sb.state.slideshow ??= seedSlideshow()) as { image: string }[]
+    return ok(c, rows.map((r) => ({ ...r, image: /^https?:/.test(r.image) ? r.image : `${origin}/seed-banner/${r.image}` })))
+  })
+  app.get('/seed-banner/:file', (c) => {
+    const n = /^banner-(\d+)\.svg$/.exec(c.req.param('file') ?? '')?.[1]
+    if (!n) return c.notFound()
+    return c.body(bannerSvg(Number(n)), 200, { 'content-type': 'image/svg+xml' })
+  })
+}

@@ -1,0 +1,83 @@
+import { chatClient } from '@/chat'
+import type { ChatProfile, MessageExt } from '@/chat/types'
+import { messagesOf, type ImData, type StoredMessage } from '@/chat/cache'
+import { fileUrl } from '@/frame'
+import { asList, asNumber, asText } from '@/api/reply'
+import type { UserInfo } from '@/types'
+import { chatSelfOf } from '@/chat/own'
+
+/** the chat needs a session and an own chat name */
+export const canChat = (token: string | null | undefined, user: UserInfo | undefined) => !!token && !!chatSelfOf(user)
+
+/** `getmessageList`: the cache's own list for the peer, created when missing (not persisted) */
+export const bindMessages = (cache: ImData, own: string, peer: string): StoredMessage[] => messagesOf(cache, own, peer)
+
+/** `messageReceipt`: tells the service the conversation is read and zeroes its unread count here (not persisted) */
+export function messageReceipt(cache: ImData, own: string, peer: string) {
+  chatClient.sendReadAck(peer).catch((e) => console.error('error:', 'chat ack', (e as { type?: unknown })?.type ?? ''))
+  for (const entry of cache.channelInfosList[own] ?? []) if (entry.channelId === peer) entry.unread_num = 0
+}
+
+/** a picture only from a server-relative upload path, never from an outside address */
+export function pictureUrl(path: unknown): string {
+  const p = asText(path).trim()
+  if (!p || /^[a-z][a-z0-9+.-]*:/i.test(p) || p.startsWith('//') || p.includes('\\') || /\s/.test(p)) return ''
+  return fileUrl(p)
+}
+
+export type Bubble =
+  | { kind: 'text'; text: string }
+  | { kind: 'voice'; seconds: number; playing: boolean }
+  | { kind: 'picture'; url: string }
+  | { kind: 'card'; voice: boolean; seconds: number; playing: boolean; images: string[]; text: string }
+  | { kind: 'none' }
+
+const httpUrl = (v: unknown) => {
+  const s = asText(v)
+  return /^https?:\/\//i.test(s) ? s : ''
+}
+
+/** what a message's bubble shows, read from whatever its `ext` holds */
+export function bubbleOf(m: StoredMessage): Bubble {
+  const ext = (m.ext && typeof m.ext === 'object' ? m.ext : {}) as Partial<MessageExt>
+  const kind = asNumber(ext.msgType, NaN)
+  if (kind === 1) return { kind: 'text', text: asText(m.data) }
+  if (kind === 2) return { kind: 'voice', seconds: asNumber(ext.count) || 4, playing: ext.isPlay === true }
+  if (kind === 3) {
+    const url = pictureUrl(m.data)
+    return url ? { kind: 'picture', url } : { kind: 'none' }
+  }
+  // cards are made on this device and carry no service id; one that arrived over the service is not shown as a card
+  if (kind === 5 && !m.id) {
+    return {
+      kind: 'card',
+      voice: asText(ext.greeting_video) !== '',
+      seconds: asNumber(ext.count),
+      playing: ext.isPlay === true,
+      images: asList(ext.imageList).map(httpUrl).filter(Boolean).slice(0, 3),
+      text: asText(ext.greeting_text),
+    }
+  }
+  return { kind: 'none' }
+}
+
+/** every picture message of the conversation in list order, and where the tapped one stands */
+export function picturePreview(list: StoredMessage[], tapped: StoredMessage) {
+  const urls: string[] = []
+  let index = 0
+  for (const m of list) {
+    const b = bubbleOf(m)
+    if (b.kind !== 'picture') continue
+    if (m === tapped) index = urls.length
+    urls.push(b.url)
+  }
+  return { urls, index }
+}
+
+/** the element id a message is scrolled to by: "s" and its id; a card has none, so its place stands in */
+export const anchorOf = (m: StoredMessage, index: number) => (m.id ? `s${m.id}` : `s-card-${index}`)
+
+export const profileOf = (profiles: Record<string, ChatProfile> | undefined, name: string): ChatProfile => {
+  const p = profiles?.[name]
+  return p && typeof p === 'object' ? { nickname: asText(p.nickname), avatarurl: asText(p.avatarurl) } : {}
+}

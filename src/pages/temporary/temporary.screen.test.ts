@@ -1,0 +1,104 @@
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+
+// the kit's style sheets are the browser's business
+vi.mock('vant/es/swipe-cell/style', () => ({}))
+
+import Temporary from './temporary.vue'
+import { PAGE_KEY } from '@/frame/hooks'
+import { navigateBack, navigateTo, pageMounted, reLaunch, resetFrame, topPage } from '@/frame/stack'
+import { useStore } from '@/store'
+import { globalData } from '@/store/globalData'
+import { useChatClient } from '@/chat'
+import { MemoryChatHub, type MemoryChatClient } from '@/chat/memoryClient'
+import { emptyCache, loadCache, resetCacheModule } from '@/chat/cache'
+import { installChatListener } from '@/chat/listener'
+import { fakeServer, type Seen } from '@/test/fakeServer'
+
+const ext = { msgType: 1, count: 0, isPlay: false }
+let me: MemoryChatClient
+let alice: MemoryChatClient
+let pinia: Pinia
+let seen: Seen[]
+let wrapper: VueWrapper | undefined
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout'] })
+  localStorage.clear()
+  resetCacheModule()
+  globalData.imData = emptyCache()
+  await loadCache(globalData)
+  const hub = new MemoryChatHub()
+  hub.addAccount('me', 'pw')
+  hub.addAccount('alice', 'pw', { nickname: '爱丽丝' })
+  me = hub.client()
+  alice = hub.client()
+  await me.open({ user: 'me', pwd: 'pw', appKey: 'k' })
+  await alice.open({ user: 'alice', pwd: 'pw', appKey: 'k' })
+  useChatClient(me)
+  pinia = createPinia()
+  setActivePinia(pinia)
+  seen = fakeServer({ '/api/message/message_count': () => ({ code: 1, data: { system_message: 2, activity: 0, order_message: '5' } }) }).seen
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  resetFrame()
+  vi.useRealTimers()
+})
+
+async function openTab(token: string | null, payStatus: number) {
+  const store = useStore()
+  store.token = token
+  store.userInfo = token ? { hx_username: 'ME', username: 'mine' } : {}
+  globalData.payStatus = payStatus
+  resetFrame()
+  reLaunch('/pages/temporary/temporary')
+  const entry = topPage()!
+  wrapper = mount(Temporary, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: entry } } })
+  pageMounted(entry)
+  await flushPromises()
+  return wrapper
+}
+
+const names = (w: VueWrapper) => w.findAll('.conversation .name').map((n) => n.text())
+
+describe('message tab', () => {
+  it('shows three notice entries with their badges, or two with the marketplace off', async () => {
+    let w = await openTab('t', 1)
+    expect(w.findAll('.notice-text').map((n) => n.text())).toEqual(['系统消息', '活动中心', '订单状态'])
+    expect(w.findAll('.notice-badge').map((b) => b.text())).toEqual(['2', '5'])
+    wrapper!.unmount()
+    w = await openTab('t', 0)
+    expect(w.findAll('.notice-text').map((n) => n.text())).toEqual(['系统消息', '活动中心'])
+  })
+
+  it('asks no counts without a session and sends a notice tap to sign-in', async () => {
+    const w = await openTab(null, 1)
+    expect(seen).toHaveLength(0)
+    await w.findAll('.notice')[0].trigger('click')
+    expect(topPage()?.route).toBe('pageMy/login/login')
+  })
+
+  it('fills the list a second after the first show, then shows the cache at once and follows the listener', async () => {
+    installChatListener(me, globalData, () => 'me')
+    await alice.sendText({ to: 'me', msg: '在吗', ext })
+    const w = await openTab('t', 1)
+    expect(names(w)).toEqual([])
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(names(w)).toEqual(['爱丽丝'])
+    expect(w.find('.conversation .badge').text()).toBe('1')
+
+    navigateTo('/pageMy/setting/setting')
+    await alice.sendText({ to: 'me', msg: '人呢', ext })
+    navigateBack()
+    await flushPromises()
+    expect(names(w)).toEqual(['爱丽丝'])
+    expect(w.find('.conversation .last').text()).toBe('人呢')
+    expect(w.find('.conversation .badge').text()).toBe('2')
+  })
+})
