@@ -3,6 +3,7 @@ import { commonRoutes } from './common'
 import { smsRoutes } from './sms'
 import { gameRoutes } from './game'
 import { authRoutes } from './auth'
+import { messageRoutes } from './message'
 import { walletRoutes } from './wallet'
 
 /** every API area of the sandbox, one a line */
@@ -11,9 +12,6 @@ export const areas: AreaRoutes[] = [
   smsRoutes,
   gameRoutes,
   authRoutes,
+  messageRoutes,
   walletRoutes,
 ]
-import { messageRoutes } from './message'
-
-/** every API area of the sandbox */
-export const areas: AreaRoutes[] = [commonRoutes, smsRoutes, gameRoutes, messageRoutes]

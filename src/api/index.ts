@@ -11,10 +11,10 @@ export const api = {
   auth,
   game,
   index,
+  message,
   sms,
   user,
   wallet,
 }
-export const api = { game, index, message, sms, user }
 export { post, request } from './request'
 export { isOk, codeOf, msgOf } from './reply'
