@@ -77,6 +77,7 @@ export function useOlderOrderForm() {
   function setTypedPrice(text: string) {
     if (text === form.total_prices) return
     form.total_prices = text
+    console.log('price typed:', text)
     const a = olderTypedAmounts(text !== '' ? amountOrZero(text) : recommendPrice.value)
     params.quality_guarantee_deposit = a.quality
     params.credit_margin = a.credit
@@ -100,6 +101,10 @@ export function useOlderOrderForm() {
     form.grading2 = false
     form.selectGrading2 = i
     params.target_dan_grading = asText(form.gradingList[i]?.name)
+  }
+  function selectCause(i: number) {
+    base.selectCause(i)
+    console.log('game chosen:', state.params.game_category_name)
   }
   /** the switch needs no hero name here */
   function switchChange(on: boolean) {
@@ -139,5 +144,5 @@ export function useOlderOrderForm() {
     await base.send()
   }
 
-  return { ...base, form, recommendPrice, serviceCharge, totalPrice, getGradingList, setTypedPrice, selectpattern, selectgrading, selectgrading2, switchChange, setScore, judgeActualPrice, release }
+  return { ...base, selectCause, form, recommendPrice, serviceCharge, totalPrice, getGradingList, setTypedPrice, selectpattern, selectgrading, selectgrading2, switchChange, setScore, judgeActualPrice, release }
 }
