@@ -7,7 +7,7 @@ export const screen = (page: Page) => page.locator('.page[data-active="true"]')
 export async function choose(page: Page, row: string, option: string) {
   await screen(page).getByRole('button', { name: row, exact: true }).click()
   await screen(page).getByRole('radio', { name: option, exact: true }).click()
-  await expect(screen(page).getByRole('dialog', { name: row })).toHaveCount(0)
+  await expect(screen(page).locator('.choice-sheet')).toHaveCount(0)
 }
 
 /** an input of the visible form by its label (password inputs have no textbox role) */
