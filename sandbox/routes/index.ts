@@ -15,3 +15,7 @@ export const areas: AreaRoutes[] = [
   messageRoutes,
   walletRoutes,
 ]
+import { publishRoutes } from './publish'
+
+/** every API area of the sandbox */
+export const areas: AreaRoutes[] = [commonRoutes, smsRoutes, gameRoutes, publishRoutes]

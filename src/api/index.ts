@@ -2,6 +2,7 @@ import * as auth from './modules/auth'
 import * as game from './modules/game'
 import * as index from './modules/index'
 import * as message from './modules/message'
+import * as publish from './modules/publish'
 import * as sms from './modules/sms'
 import * as user from './modules/user'
 import * as wallet from './modules/wallet'
@@ -16,5 +17,6 @@ export const api = {
   user,
   wallet,
 }
+export const api = { game, index, publish, sms, user }
 export { post, request } from './request'
 export { isOk, codeOf, msgOf } from './reply'

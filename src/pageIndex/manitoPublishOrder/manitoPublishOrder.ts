@@ -1,0 +1,133 @@
+// The order addressed from the chat to one manito ("4") or studio ("5"), at a price agreed beforehand.
+import { computed, reactive } from 'vue'
+import { api } from '@/api'
+import { isOk, msgOf } from '@/api/reply'
+import { confirm, showToast } from '@/platform/feedback'
+import { addressedTotal, hasTimeLimit } from '@/domain/pricing'
+import { gameId, gameName, loadGames } from '@/pageIssue/issue/hallOrderForm'
+import type { Query } from '@/frame'
+import type { GameCategory } from '@/types'
+import type { AppointOrderParams } from '@/types/publish'
+
+export const HINT_TEXT =
+  '为了让您指定的大神或工作室顺利接单，请您下单前先与对方沟通并协商好价格后再下单。' +
+  '请勿相信任何私下交易，私下交易平台无法保障您的虚拟财产安全；在平台下单，平台将竭力保障您的权益不受侵害。' +
+  '感谢您对Vorla平台的信任与选择！'
+
+/** the provider and kind the chat hands over; anything else is not an addressed order */
+export function addressee(query: Query): { id: string; type: '4' | '5' } | undefined {
+  const { id = '', type = '' } = query
+  if (id === '' || (type !== '4' && type !== '5')) return undefined
+  return { id, type }
+}
+
+export interface AddressedFields {
+  celectIndex: number
+  content: string
+  set_time_limit: string
+  game_area: string
+  actualPrice: string
+  game_account: string
+  game_password: string
+  gram_nickname: string
+  contact_phone: string
+  remark: string
+}
+
+/** the checks of publishing, in order; the price is only tested for emptiness */
+export function addressedNotice(f: AddressedFields): string | undefined {
+  if (f.celectIndex < 0) return '请选择游戏类型'
+  if (f.content === '') return '请输入游戏内容'
+  if (!hasTimeLimit(f.set_time_limit)) return '请输入游戏时限'
+  if (f.game_area === '') return '请输入游戏区服'
+  if (f.actualPrice === '') return '请输入发布价格'
+  if (f.game_account === '') return '请输入游戏账号'
+  if (f.game_password === '') return '请输入游戏密码'
+  if (f.gram_nickname === '') return '请输入游戏昵称'
+  if (f.contact_phone === '') return '请输入联系手机号'
+  if (f.remark === '') return '请输入备注信息'
+  return undefined
+}
+
+export function useAddressedOrderForm() {
+  const state = reactive({
+    accepter_user_id: '',
+    order_type: '',
+    gameList: [] as GameCategory[],
+    celectIndex: -1,
+    content: '',
+    set_time_limit: '',
+    game_area: '',
+    actualPrice: '',
+    game_account: '',
+    game_password: '',
+    gram_nickname: '',
+    contact_phone: '',
+    remark: '',
+    gameShow: false,
+    published: false,
+  })
+  const totalPrice = computed(() => addressedTotal(state.actualPrice))
+  const chosenGame = computed(() => (state.celectIndex >= 0 ? state.gameList[state.celectIndex] : undefined))
+
+  /** takes the query; false when it names no manito or studio */
+  function load(query: Query): boolean {
+    const to = addressee(query)
+    if (!to) return false
+    state.accepter_user_id = to.id
+    state.order_type = to.type
+    void getGamelist()
+    return true
+  }
+  async function getGamelist() {
+    state.gameList = await loadGames()
+  }
+  function selectCause(i: number) {
+    state.gameShow = false
+    state.celectIndex = i
+  }
+
+  const body = (): AppointOrderParams => ({
+    accepter_user_id: state.accepter_user_id,
+    game_category_id: gameId(chosenGame.value),
+    game_category_name: gameName(chosenGame.value),
+    set_time_limit: state.set_time_limit,
+    order_type: state.order_type,
+    content: state.content,
+    game_area: state.game_area,
+    total_prices: state.actualPrice,
+    game_account: state.game_account,
+    game_password: state.game_password,
+    gram_nickname: state.gram_nickname,
+    contact_phone: state.contact_phone,
+    remark: state.remark,
+  })
+
+  let sending = false
+  let closeTimer: ReturnType<typeof setTimeout> | undefined
+  async function modalConfirm(onPublished: () => void) {
+    if (state.published || sending) return
+    const notice = addressedNotice(state)
+    if (notice) return showToast(notice)
+    sending = true
+    try {
+      const reply = await api.publish.appointMantioOrStudio(body())
+      if (!isOk(reply)) return showToast(msgOf(reply))
+      showToast('发布成功')
+      state.published = true
+      closeTimer = setTimeout(onPublished, 1500)
+    } catch {
+      /* logged by the client; the form stays */
+    } finally {
+      sending = false
+    }
+  }
+  /** "立即发布" asks first */
+  async function release(onPublished: () => void) {
+    if (state.published) return
+    if (await confirm({ title: '指定订单', content: '是否立刻发布', confirmText: '立即发布', cancelText: '取消' })) await modalConfirm(onPublished)
+  }
+  const stop = () => clearTimeout(closeTimer)
+
+  return { state, totalPrice, chosenGame, load, selectCause, release, modalConfirm, stop }
+}

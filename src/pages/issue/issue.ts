@@ -1,0 +1,148 @@
+// The older standard order form: grades from the server, a summed recommended price,
+// a typed time limit and truncated amounts; it stays on the screen after publishing.
+import { computed, reactive, watch } from 'vue'
+import { api } from '@/api'
+import { asRecord, asText } from '@/api/reply'
+import { showToast } from '@/platform/feedback'
+import { amountOrZero, cmp, dec, gradeSum, mul, olderFee, olderSentDeposits, olderTotal, olderTypedAmounts, toText, ZERO } from '@/domain/pricing'
+import { NINETY_PERCENT_NOTICE, loadList, patternList, releaseParams, useHallOrderForm } from '@/pageIssue/issue/hallOrderForm'
+import type { DanGrading } from '@/types/publish'
+
+/** 0.9 × R against the typed price read as a number (empty: 0; not a number: refused) */
+export function olderMeetsNinety(recommend: ReturnType<typeof gradeSum>, typed: string): boolean {
+  const a = typed === '' ? ZERO : dec(typed)
+  return !!a && cmp(mul(dec('0.9')!, recommend), a) <= 0
+}
+
+export interface OlderView {
+  recommend: ReturnType<typeof gradeSum>
+  typed: string
+  quality: number
+  credit: number
+  selectDistrict: string | number
+  ranked: boolean
+  selectGrading1: string | number
+  selectGrading2: string | number
+}
+
+/** checks 1 to 6 of publishing, in order (the game check follows) */
+export function olderNotice(v: OlderView): string | undefined {
+  if (!olderMeetsNinety(v.recommend, v.typed)) return NINETY_PERCENT_NOTICE
+  if (v.quality > 150 || v.quality < 20) return '质量保证金为订单金额的40%，且大于等于20，小于等于150'
+  if (v.credit > 100 || v.credit < 15) return '信誉保证金为订单金额的30%，且大约等于15，小于等于100'
+  if (String(v.selectDistrict) === '-1') return '请选择游戏区服'
+  if (v.ranked && String(v.selectGrading1) === '-1') return '请选择目前段位'
+  if (v.ranked && String(v.selectGrading2) === '-1') return '请选择目标段位'
+  return undefined
+}
+
+const place = (v: string | number) => (String(v) === '-1' ? -1 : Number(v))
+
+export function useOlderOrderForm() {
+  const base = useHallOrderForm(
+    releaseParams({ set_time_limit: '', recommended_price: 0, total_prices: '', service_price: 0, quality_guarantee_deposit: 0, credit_margin: 0 }),
+  )
+  const { state, ranked } = base
+  const params = state.params
+  const form = reactive({
+    gradingList: [] as DanGrading[],
+    selectGrading1: '-1' as string | number,
+    selectGrading2: '-1' as string | number,
+    /** the typed "实际价格", sent as typed */
+    total_prices: '',
+    grading: false,
+    grading2: false,
+  })
+
+  const recommendPrice = computed(() =>
+    gradeSum(
+      form.gradingList.map((g) => g.price),
+      place(form.selectGrading1),
+      place(form.selectGrading2),
+    ),
+  )
+  const serviceCharge = computed(() => toText(olderFee(recommendPrice.value)))
+  const totalPrice = computed(() => olderTotal(recommendPrice.value, state.bol, form.total_prices))
+
+  // the total asks for a price whenever it is worked out with the surcharge on and none typed
+  watch([() => toText(recommendPrice.value), () => state.bol, () => form.total_prices], () => {
+    if (state.bol && form.total_prices === '') showToast('请输入实际价格')
+  })
+
+  async function getGradingList() {
+    form.gradingList = (await loadList<unknown>(api.publish.danGrading)).map((g) => asRecord<DanGrading>(g))
+  }
+
+  /** a change of the typed price writes the fee and both deposits (emptied: from R) */
+  function setTypedPrice(text: string) {
+    if (text === form.total_prices) return
+    form.total_prices = text
+    console.log('price typed:', text)
+    const a = olderTypedAmounts(text !== '' ? amountOrZero(text) : recommendPrice.value)
+    params.quality_guarantee_deposit = a.quality
+    params.credit_margin = a.credit
+    params.service_price = a.service
+  }
+
+  function selectpattern(i: number) {
+    state.pattern = false
+    state.selectPattern = i
+    params.game_pattern = patternList[i].name
+    form.selectGrading1 = form.selectGrading2 = '-1'
+    params.now_dan_grading = params.target_dan_grading = ''
+    params.now_score = params.target_score = ''
+  }
+  function selectgrading(i: number) {
+    form.grading = false
+    form.selectGrading1 = i
+    params.now_dan_grading = asText(form.gradingList[i]?.name)
+  }
+  function selectgrading2(i: number) {
+    form.grading2 = false
+    form.selectGrading2 = i
+    params.target_dan_grading = asText(form.gradingList[i]?.name)
+  }
+  function selectCause(i: number) {
+    base.selectCause(i)
+    console.log('game chosen:', state.params.game_category_name)
+  }
+  /** the switch needs no hero name here */
+  function switchChange(on: boolean) {
+    state.checked = state.bol = on
+  }
+
+  /** `targetScore`: a warning only */
+  function setScore(field: 'now_score' | 'target_score', text: string) {
+    params[field] = text
+    if (ranked.value || params.now_score === '' || params.target_score === '') return
+    if (cmp(amountOrZero(params.now_score), dec(1000)!) < 0) showToast('目前分数不能低于1000')
+  }
+
+  function judgeActualPrice() {
+    if (form.total_prices !== '' && !olderMeetsNinety(recommendPrice.value, form.total_prices)) showToast(NINETY_PERCENT_NOTICE)
+  }
+
+  /** the screen stays as it is after "发布成功"; another tap publishes again */
+  async function release() {
+    const sent = olderSentDeposits(recommendPrice.value)
+    params.quality_guarantee_deposit = sent.quality
+    params.credit_margin = sent.credit
+    params.total_prices = form.total_prices
+    const notice = olderNotice({
+      recommend: recommendPrice.value,
+      typed: form.total_prices,
+      quality: sent.quality,
+      credit: sent.credit,
+      selectDistrict: state.selectDistrict,
+      ranked: ranked.value,
+      selectGrading1: form.selectGrading1,
+      selectGrading2: form.selectGrading2,
+    })
+    if (notice) return showToast(notice)
+    const game = base.gameNotice()
+    if (game !== undefined) return showToast(game)
+    await base.send()
+  }
+
+  return { ...base, selectCause, form, recommendPrice, serviceCharge, totalPrice, getGradingList, setTypedPrice, selectpattern, selectgrading, selectgrading2, switchChange, setScore, judgeActualPrice, release }
+}
