@@ -4,6 +4,7 @@ import { smsRoutes } from './sms'
 import { gameRoutes } from './game'
 import { authRoutes } from './auth'
 import { messageRoutes } from './message'
+import { publishRoutes } from './publish'
 import { walletRoutes } from './wallet'
 
 /** every API area of the sandbox, one a line */
@@ -13,9 +14,6 @@ export const areas: AreaRoutes[] = [
   gameRoutes,
   authRoutes,
   messageRoutes,
+  publishRoutes,
   walletRoutes,
 ]
-import { publishRoutes } from './publish'
-
-/** every API area of the sandbox */
-export const areas: AreaRoutes[] = [commonRoutes, smsRoutes, gameRoutes, publishRoutes]

@@ -13,10 +13,10 @@ export const api = {
   game,
   index,
   message,
+  publish,
   sms,
   user,
   wallet,
 }
-export const api = { game, index, publish, sms, user }
 export { post, request } from './request'
 export { isOk, codeOf, msgOf } from './reply'
