@@ -7,6 +7,8 @@ import { userRecord } from './seed'
 /** the test-facing control API under /__sandbox/ */
 export function controlRoutes(app: Hono, sb: Sandbox, onReset: () => void) {
   app.post('/__sandbox/reset', (c) => {
+    // areas keep their state in lazily created slots: drop them so they seed afresh
+    for (const key of Object.keys(sb.state)) delete sb.state[key]
     Object.assign(sb.state, createState())
     onReset()
     return c.json({ ok: true })
