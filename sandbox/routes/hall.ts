@@ -40,12 +40,18 @@ function deposits(o: SandboxOrder) {
 
 const mustVerify = (sb: Sandbox, u: SandboxUser) => Number(sb.state.switches.realNameSwitch) === 1 && u.identity?.status !== 'Y'
 
+/** the signed-in user; without any token it is a plain refusal, not an ended session */
+function signedIn(c: Context, sb: Sandbox): SandboxUser | Response {
+  if (!c.req.header('token')) return fail(c, '请先登录')
+  return requireUser(c, sb)
+}
+
 type Step = (o: SandboxOrder, u: SandboxUser) => string | undefined
 
 /** an order action of a signed-in user: finds the order, checks, then changes it */
 function orderAction(sb: Sandbox, check: Step, apply: (o: SandboxOrder, u: SandboxUser) => void, done: string) {
   return async (c: Context) => {
-    const user = requireUser(c, sb)
+    const user = signedIn(c, sb)
     if (isReply(user)) return user
     const { id } = await bodyOf(c)
     const order = ordersOf(sb).find((o) => sameId(o.id, id))
@@ -115,7 +121,7 @@ export const hallRoutes: AreaRoutes = (app, sb) => {
   })
 
   app.post('/api/order/order_desc', async (c) => {
-    const user = requireUser(c, sb)
+    const user = signedIn(c, sb)
     if (isReply(user)) return user
     const { id } = await bodyOf(c)
     const order = ordersOf(sb).find((o) => sameId(o.id, id))
@@ -124,7 +130,7 @@ export const hallRoutes: AreaRoutes = (app, sb) => {
   })
 
   app.post('/api/order/rent_deposit', async (c) => {
-    const user = requireUser(c, sb)
+    const user = signedIn(c, sb)
     if (isReply(user)) return user
     const body = await bodyOf(c)
     if (!user.pay_pin) return fail(c, '请先设置支付密码', 114)
