@@ -8,6 +8,8 @@ import { formatRemaining, remainingOf, type Phase } from '@/domain/countdown'
 export function useCountdown(now: () => number = Date.now) {
   const text = ref('')
   let timer: ReturnType<typeof setInterval> | undefined
+  /** a reply that lands after the screen has gone starts nothing */
+  let disposed = false
 
   function stop() {
     clearInterval(timer)
@@ -26,11 +28,12 @@ export function useCountdown(now: () => number = Date.now) {
 
   function start(phase: Phase | null) {
     stop()
-    if (!phase) return
+    if (!phase || disposed) return
     timer = setInterval(() => tick(phase), 1000)
   }
 
   onUnmounted(() => {
+    disposed = true
     clearInterval(timer)
     timer = undefined
   })

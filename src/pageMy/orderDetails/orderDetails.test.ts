@@ -3,7 +3,7 @@ import type { DOMWrapper } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
 import OrderDetails from './orderDetails.vue'
 import { fakeServer, type Seen } from '@/test/fakeServer'
-import { freshSession, mountScreen, opened } from '@/test/orderScreens'
+import { deferred, freshSession, mountScreen, opened } from '@/test/orderScreens'
 import { globalData } from '@/store/globalData'
 import { serverTimeOf } from '@/test/serverTime'
 import type { OrderRecord } from '@/types/order'
@@ -180,6 +180,19 @@ describe('hall-order detail', () => {
     wrapper.unmount()
     await vi.advanceTimersByTimeAsync(3000)
     expect(seen.length).toBe(count)
+  })
+
+  it('starts no count-down for an order that arrives after the screen has gone', async () => {
+    const late = deferred<unknown>()
+    server({ '/api/order/order_desc': () => late.promise })
+    const { wrapper, fire } = await open(TAKER, base({ order_status: 2, accepter: { id: 2 }, accept_time: '2024-01-01 11:00:00' }))
+    await fire('unload')
+    wrapper.unmount()
+    late.resolve({ code: 1, data: current })
+    await flushPromises()
+    // past the client's loading-mask timer: only a count-down tick could be left
+    await vi.advanceTimersByTimeAsync(600)
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('hides prices, deposits and the owner block while the marketplace is off', async () => {
