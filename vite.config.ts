@@ -33,5 +33,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     css: false,
+    // Vant's per-component style imports are CSS files: let Vite take them, not Node
+    server: { deps: { inline: ['vant'] } },
   },
 })

@@ -63,10 +63,10 @@ test('a 401 from the server lands on the sign-in screen with storage cleared', a
   expect(secure).toBe(0)
 })
 
-test('the middle button is one handler away: it opens nothing by itself', async ({ page, sandbox }) => {
+test('the middle button runs the handler the home tab registers: the order form', async ({ page, sandbox }) => {
   await openApp(page, sandbox)
   await page.getByRole('button', { name: '发布' }).click()
-  expect(await currentRoute(page)).toBe('pages/index/index')
+  await expect.poll(() => currentRoute(page)).toBe('pageIssue/issue/issue')
 })
 
 test.describe('android privacy prompt', () => {

@@ -92,6 +92,7 @@ export function seedUsers(): SandboxUser[] {
       login_password: 'abc12345',
       vorla_coin: 100,
       identity: null,
+      token: 'seed-token-4',
     }),
     base(5, {
       username: 'studio5',

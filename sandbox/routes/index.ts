@@ -3,6 +3,7 @@ import { commonRoutes } from './common'
 import { smsRoutes } from './sms'
 import { gameRoutes } from './game'
 import { authRoutes } from './auth'
+import { hallRoutes } from './hall'
 import { messageRoutes } from './message'
 import { publishRoutes } from './publish'
 import { walletRoutes } from './wallet'
@@ -13,6 +14,7 @@ export const areas: AreaRoutes[] = [
   smsRoutes,
   gameRoutes,
   authRoutes,
+  hallRoutes,
   messageRoutes,
   publishRoutes,
   walletRoutes,

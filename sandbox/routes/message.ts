@@ -16,11 +16,6 @@ export const seedNoticeCounts = (): Record<number, NoticeCounts> => ({
   2: { system_message: 1, activity: 0, order_message: 0 },
 })
 
-export const seedSlideshow = () => [{ image: 'banner-1.svg' }, { image: 'banner-2.svg' }]
-
-const bannerSvg = (n: number) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="200" viewBox="0 0 750 200"><rect width="750" height="200" fill="${n % 2 ? '#3591fa' : '#ff9f2e'}"/><text x="375" y="115" font-size="48" text-anchor="middle" fill="#fff">Vorla ${n}</text></svg>`
-
 export const messageRoutes: AreaRoutes = (app, sb) => {
   const counts = () => (sb.state.noticeCounts ??= seedNoticeCounts()) as Record<number, NoticeCounts>
   const byChatName = (name: string): SandboxUser | undefined =>
@@ -63,16 +58,5 @@ export const messageRoutes: AreaRoutes = (app, sb) => {
     if (!name || !byChatName(name)) return fail(c, '用户不存在')
     setBlocked(sb.state, user.hx_username, name, true)
     return ok(c, null, '屏蔽成功')
-  })
-
-  app.post('/api/index/slideshow', (c) => {
-    const origin = new URL(c.req.url).origin
-    const rows = (sb.state.slideshow ??= seedSlideshow()) as { image: string }[]
-    return ok(c, rows.map((r) => ({ ...r, image: /^https?:/.test(r.image) ? r.image : `${origin}/seed-banner/${r.image}` })))
-  })
-  app.get('/seed-banner/:file', (c) => {
-    const n = /^banner-(\d+)\.svg$/.exec(c.req.param('file') ?? '')?.[1]
-    if (!n) return c.notFound()
-    return c.body(bannerSvg(Number(n)), 200, { 'content-type': 'image/svg+xml' })
   })
 }

@@ -1,7 +1,9 @@
 import * as auth from './modules/auth'
 import * as game from './modules/game'
+import * as hall from './modules/hall'
 import * as index from './modules/index'
 import * as message from './modules/message'
+import * as order from './modules/order'
 import * as publish from './modules/publish'
 import * as sms from './modules/sms'
 import * as user from './modules/user'
@@ -11,8 +13,10 @@ import * as wallet from './modules/wallet'
 export const api = {
   auth,
   game,
+  hall,
   index,
   message,
+  order,
   publish,
   sms,
   user,

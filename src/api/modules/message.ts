@@ -1,9 +1,7 @@
 import { post } from '../request'
-import type { SlideshowItem } from '@/types'
 import type { ConversationInfo, NoticeCounts, PushRequest } from '@/types/message'
 
 export const messageCount = () => post<NoticeCounts>('/api/message/message_count', {})
 export const gtPush = (data: PushRequest) => post<null>('/api/message/gt_push', data)
 export const getUserByHx = (data: { hx_username: string }) => post<ConversationInfo>('/api/user/get_user_by_hx', data)
 /** the chat's banner rows */
-export const slideshow = () => post<SlideshowItem[]>('/api/index/slideshow')
