@@ -90,6 +90,15 @@ function endSessions(sb: Sandbox, user: SandboxUser) {
 }
 
 export const accountRoutes: AreaRoutes = (app, sb) => {
+  /** test tool: a session for a seeded user that has none, as a sign-in would leave it */
+  app.post('/__sandbox/session', async (c) => {
+    const user = userById(sb, Number((await bodyOf(c)).id))
+    if (!user) return c.json({ ok: false }, 404)
+    if (!user.token) user.token = `sandbox-token-${user.id}`
+    sb.state.sessions.set(user.token, user.id)
+    return c.json({ ok: true })
+  })
+
   app.get('/static-seed/help/:name', (c) => {
     const name = c.req.param('name').replace(/\.svg$/, '')
     const labels: Record<string, string> = { wallet: '钱', order: '单', account: '号' }
