@@ -2,6 +2,7 @@ import type { AreaRoutes } from '../context'
 import { commonRoutes } from './common'
 import { smsRoutes } from './sms'
 import { gameRoutes } from './game'
+import { accountRoutes } from './account'
 import { authRoutes } from './auth'
 import { hallRoutes } from './hall'
 import { messageRoutes } from './message'
@@ -13,6 +14,7 @@ export const areas: AreaRoutes[] = [
   commonRoutes,
   smsRoutes,
   gameRoutes,
+  accountRoutes,
   authRoutes,
   hallRoutes,
   messageRoutes,

@@ -1,3 +1,4 @@
+import * as account from './modules/account'
 import * as auth from './modules/auth'
 import * as game from './modules/game'
 import * as hall from './modules/hall'
@@ -11,6 +12,7 @@ import * as wallet from './modules/wallet'
 
 /** every endpoint, one typed function each, by area */
 export const api = {
+  account,
   auth,
   game,
   hall,

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { checkMobile } from './mobile'
+import { checkMobile, intercepting } from './mobile'
 
 // the allowed third digits after each first two, as the rule's table lists them
 const allowed: Record<string, string> = {
@@ -47,4 +47,18 @@ describe('checkMobile', () => {
   it.each([13812345678, null, undefined, ['13812345678']])('refuses %j, which is not a text', (v) => {
     expect(checkMobile(v)).toBe(false)
   })
+})
+
+describe('intercepting', () => {
+  it.each<[unknown, string]>([
+    ['13812345678', '138****5678'],
+    [13812345678, '138****5678'],
+    ['1381234567', '138****567'],
+    ['1381234', '138****'],
+    ['138', '138****'],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+    [{}, ''],
+  ])('%j shows %j', (mobile, shown) => expect(intercepting(mobile)).toBe(shown))
 })
