@@ -22,11 +22,12 @@ export async function settle(rounds = 20) {
   for (let i = 0; i < rounds; i++) await flushPromises()
 }
 
-/** yields to the event loop (timers stay fake) until the condition holds */
-export async function until(condition: () => unknown, rounds = 500) {
-  for (let i = 0; i < rounds; i++) {
+/** yields to the event loop (timers stay fake) until the condition holds, for up to 5 s of real time */
+export async function until(condition: () => unknown, seconds = 5) {
+  const end = process.hrtime.bigint() + BigInt(seconds * 1e9)
+  while (process.hrtime.bigint() < end) {
     if (condition()) return
     await flushPromises()
   }
-  throw new Error('condition never held')
+  if (!condition()) throw new Error('condition never held')
 }
