@@ -22,7 +22,7 @@ export async function openSettings(page: Page) {
   await at(page, 'pageMy/setting/setting')
 }
 
-export const back = (page: Page) => screen(page).locator('.nav-back').click()
+export const back = (page: Page) => screen(page).getByRole('button', { name: '返回' }).first().click()
 
 /** a short notice of the kit */
 export const notice = (page: Page, text: string) => expect(page.locator('.van-toast').getByText(text, { exact: true })).toBeVisible()

@@ -49,6 +49,8 @@ test('a signed-in user edits the profile and finds every change after a restart'
 test('a user without a real-name check passes it and the security screen follows', async ({ page, sandbox }) => {
   await sandbox.api('/__sandbox/session', { id: 4 })
   await signInAs(page, sandbox, 4)
+  // the home tab asks a user without a real-name check to verify first
+  await page.getByRole('button', { name: '取消' }).click()
   await openSettings(page)
   await row(page, '账户与安全').click()
   await at(page, 'pageMy/accountsAndSecurity/accountsAndSecurity')
@@ -195,7 +197,9 @@ test('the mine tab shows the counters and role labels, and hides the marketplace
   await signInAs(page, sandbox, 2)
   await openMine(page)
   const s = screen(page)
-  await expect(s.locator('.counter b')).toHaveText(['1', '1', '3', '0'])
+  const orders = ((await sandbox.state('orders')) ?? []) as { publisher_user_id: number; accepter_user_id: number | null }[]
+  const mine = orders.filter((o) => o.publisher_user_id === 2 || o.accepter_user_id === 2).length
+  await expect(s.locator('.counter b')).toHaveText(['1', '1', '3', String(mine)])
   await expect(s.locator('.balance b')).toHaveText(['300.00', '15000.00'])
   await expect(row(page, '认证大神')).toContainText('已认证')
   await row(page, '认证工作室').click()

@@ -11,7 +11,8 @@ export function useFreeHeight(marker: Ref<HTMLElement | undefined>) {
     clearTimeout(timer)
     timer = setTimeout(() => {
       const top = marker.value?.getBoundingClientRect().top
-      if (top !== undefined && window.innerHeight > top) height.value = Math.floor(window.innerHeight - top)
+      // a marker that cannot be measured leaves the whole window height
+      height.value = top !== undefined && window.innerHeight > top ? Math.floor(window.innerHeight - top) : window.innerHeight
     }, 20)
   }
   onUnmounted(() => clearTimeout(timer))

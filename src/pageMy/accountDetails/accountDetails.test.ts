@@ -16,6 +16,8 @@ afterEach(() => vi.restoreAllMocks())
 async function open(reply: (body: { page: number; type?: number }) => unknown) {
   const server = fakeServer({ '/api/user/money_info': (req) => reply(req.body as { page: number; type?: number }) })
   const { wrapper } = mountScreen(AccountDetails, '/pageMy/accountDetails/accountDetails')
+  // the list starts once its box is measured, 20 ms after load
+  await new Promise((r) => setTimeout(r, 30))
   await flushPromises()
   return { w: wrapper, server }
 }
