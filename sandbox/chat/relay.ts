@@ -61,6 +61,11 @@ export class ChatRelay {
     if (a) a.profile = { ...a.profile }
   }
 
+  /** the API server's block: the owner's blacklist gains the peer */
+  block(owner: string, peer: string) {
+    this.account(owner).blacklist.add(peer.toLowerCase())
+  }
+
   attach(server: Server) {
     server.on('upgrade', (req, socket, head) => {
       const path = (req.url ?? '').split('?')[0]

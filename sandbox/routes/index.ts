@@ -4,6 +4,7 @@ import { smsRoutes } from './sms'
 import { gameRoutes } from './game'
 import { authRoutes } from './auth'
 import { walletRoutes } from './wallet'
+import { noticeRoutes } from './notice'
 
 /** every API area of the sandbox, one a line */
 export const areas: AreaRoutes[] = [
@@ -12,4 +13,5 @@ export const areas: AreaRoutes[] = [
   gameRoutes,
   authRoutes,
   walletRoutes,
+  noticeRoutes,
 ]

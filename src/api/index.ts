@@ -1,6 +1,7 @@
 import * as auth from './modules/auth'
 import * as game from './modules/game'
 import * as index from './modules/index'
+import * as notice from './modules/notice'
 import * as sms from './modules/sms'
 import * as user from './modules/user'
 import * as wallet from './modules/wallet'
@@ -10,6 +11,7 @@ export const api = {
   auth,
   game,
   index,
+  notice,
   sms,
   user,
   wallet,
