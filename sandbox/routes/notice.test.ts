@@ -25,6 +25,7 @@ describe('sandbox notices', () => {
     for (const [i, n] of pagesOf1.entries()) expect(await rows(path, i + 1)).toHaveLength(n)
     for (const [i, n] of pagesOf2.entries()) expect(await rows(path, i + 1, 'seed-token-2')).toHaveLength(n)
     expect(await call(path, { page: 1 }, 'nope')).toMatchObject({ code: 401 })
+    expect(await call(path, { page: 1 }, '')).toMatchObject({ code: 0, msg: '请先登录' })
   })
 
   it('rows carry the fields the lists read, newest first', async () => {

@@ -1,7 +1,9 @@
+import type { Context } from 'hono'
 import type { AreaRoutes, Sandbox } from '../context'
 import { requireUser, isReply } from '../context'
 import { bodyOf, ok, fail, text, paged } from '../reply'
 import { serverTime } from '../orders'
+import type { SandboxUser } from '../seed'
 import { esc } from './common'
 
 const PER_PAGE = 10
@@ -136,11 +138,17 @@ const activityPicture = (n: number) => {
   )
 }
 
+/** the signed-in user; no token at all is no session yet, not an expired one */
+function sessionUser(c: Context, sb: Sandbox): SandboxUser | Response {
+  if (!c.req.header('token')) return fail(c, '请先登录')
+  return requireUser(c, sb)
+}
+
 export const noticeRoutes: AreaRoutes = (app, sb) => {
   const mine = <T extends { user_id: number }>(rows: T[], userId: number) => rows.filter((r) => r.user_id === userId)
 
   app.post('/api/message/system_messages', async (c) => {
-    const user = requireUser(c, sb)
+    const user = sessionUser(c, sb)
     if (isReply(user)) return user
     const s = noticeState(sb)
     const rows = mine(s.systemRows, user.id).map((r) => {
@@ -151,7 +159,7 @@ export const noticeRoutes: AreaRoutes = (app, sb) => {
   })
 
   app.post('/api/message/activities', async (c) => {
-    const user = requireUser(c, sb)
+    const user = sessionUser(c, sb)
     if (isReply(user)) return user
     const s = noticeState(sb)
     const rows = mine(s.activityRows, user.id).map((r) => {
@@ -162,7 +170,7 @@ export const noticeRoutes: AreaRoutes = (app, sb) => {
   })
 
   app.post('/api/message/order_status_list', async (c) => {
-    const user = requireUser(c, sb)
+    const user = sessionUser(c, sb)
     if (isReply(user)) return user
     const rows = mine(noticeState(sb).orderStatus, user.id).map(({ title, content, createtime, ...r }) => ({
       ...r,
@@ -174,7 +182,7 @@ export const noticeRoutes: AreaRoutes = (app, sb) => {
 
   // reading a notice marks the reader's row read
   app.post('/api/message/system_message_desc', async (c) => {
-    const user = requireUser(c, sb)
+    const user = sessionUser(c, sb)
     if (isReply(user)) return user
     const s = noticeState(sb)
     const id = text((await bodyOf(c)).message_id)
@@ -185,7 +193,7 @@ export const noticeRoutes: AreaRoutes = (app, sb) => {
   })
 
   app.post('/api/message/activity_desc', async (c) => {
-    const user = requireUser(c, sb)
+    const user = sessionUser(c, sb)
     if (isReply(user)) return user
     const s = noticeState(sb)
     const id = text((await bodyOf(c)).activity_id)
@@ -197,7 +205,7 @@ export const noticeRoutes: AreaRoutes = (app, sb) => {
   })
 
   app.post('/api/message/order_status_desc', async (c) => {
-    const user = requireUser(c, sb)
+    const user = sessionUser(c, sb)
     if (isReply(user)) return user
     const id = text((await bodyOf(c)).message_id)
     const row = noticeState(sb).orderStatus.find((r) => r.user_id === user.id && String(r.id) === id)
@@ -208,7 +216,7 @@ export const noticeRoutes: AreaRoutes = (app, sb) => {
 
   // kept as the server's own record and handed to the chat service's blacklist
   app.post('/api/message/add_block', async (c) => {
-    const user = requireUser(c, sb)
+    const user = sessionUser(c, sb)
     if (isReply(user)) return user
     const name = text((await bodyOf(c)).hx_username).trim().toLowerCase()
     if (!name) return fail(c, '请选择要屏蔽的用户')
