@@ -1,5 +1,5 @@
 import { test, expect, navigate, currentRoute, signInAs } from './fixtures'
-import { bodiesOf, screen, scrollToEnd } from './notice-helpers'
+import { bodiesOf, chatReady, relayAs, screen, scrollToEnd } from './notice-helpers'
 
 const DETAIL = 'pageChat/activityDetails/activityDetails'
 
@@ -88,4 +88,85 @@ test('a second user sees only their own notices', async ({ page, sandbox }) => {
   await expect(screen(page).locator('.notice')).toHaveCount(3)
   await navigate(page, '/pageChat/orderStatus/orderStatus')
   await expect(screen(page).locator('.notice')).toHaveCount(4)
+})
+
+test('chat settings block and unblock the peer at the chat service, and open the peer\'s profile', async ({ page, sandbox }) => {
+  const me = await signInAs(page, sandbox, 1)
+  const other = await sandbox.user(2)
+  const peer = await relayAs(sandbox, other)
+  await chatReady(page, peer, me.hx_username)
+  const url = `/pageChat/moreOption/moreOption?chatId=${other.hx_username}&type=4&userID=${other.id}&manitoId=21`
+  await navigate(page, url)
+  const settings = screen(page)
+  await expect(settings.locator('.nav-title')).toHaveText('设置')
+  await expect(settings.locator('.name')).toHaveText('大神阿强')
+  const toggle = settings.getByRole('switch', { name: '屏蔽' })
+  await expect(toggle).toHaveAttribute('aria-checked', 'false')
+
+  await toggle.click()
+  await expect(page.getByText('屏蔽成功', { exact: true })).toBeVisible()
+  expect(await bodiesOf(sandbox, '/api/message/add_block')).toEqual([{ hx_username: other.hx_username }])
+  expect((await peer.send(me.hx_username, '在吗')).error?.type).toBe(603)
+
+  // opened again, the switch reads the chat service's blacklist
+  await page.goBack()
+  await navigate(page, url)
+  await expect(screen(page).getByRole('switch', { name: '屏蔽' })).toHaveAttribute('aria-checked', 'true')
+  await screen(page).getByRole('switch', { name: '屏蔽' }).click()
+  await expect(page.getByText('取消屏蔽成功', { exact: true })).toBeVisible()
+  expect((await peer.send(me.hx_username, '在吗')).ok).toBe(true)
+
+  await screen(page).locator('.peer').click()
+  await expect.poll(() => currentRoute(page)).toBe('pageIndex/manitoDetail/manitoDetail')
+  await page.goBack()
+  await expect.poll(() => currentRoute(page)).toBe('pageChat/moreOption/moreOption')
+  await screen(page).getByText('举报', { exact: true }).click()
+  await expect(page.getByText('举报成功', { exact: true })).toBeVisible()
+  peer.close()
+})
+
+test('the reduced chat settings only answer, and open again with both switches off', async ({ page, sandbox }) => {
+  await signInAs(page, sandbox, 1)
+  await navigate(page, '/pageChat/moreChatInfo/moreChatInfo')
+  const quiet = screen(page).getByRole('switch', { name: '消息免打扰' })
+  await quiet.click()
+  await expect(page.getByText('开启成功', { exact: true })).toBeVisible()
+  await screen(page).getByRole('switch', { name: '拉入黑名单' }).click()
+  await expect(page.getByText('拉黑成功', { exact: true })).toBeVisible()
+  await screen(page).getByText('投诉', { exact: true }).click()
+  await expect(page.getByText('功能暂未开放', { exact: true })).toBeVisible()
+  await page.goBack()
+  await navigate(page, '/pageChat/moreChatInfo/moreChatInfo')
+  await expect(screen(page).getByRole('switch')).toHaveCount(2)
+  for (const s of await screen(page).getByRole('switch').all()) await expect(s).toHaveAttribute('aria-checked', 'false')
+  expect(await sandbox.requests('/api/message/add_block')).toEqual([])
+})
+
+test('the complaint form and the chat search stand as fixed screens', async ({ page, sandbox }) => {
+  await signInAs(page, sandbox, 1)
+  await navigate(page, '/pageChat/complaint/complaint')
+  const sheet = page.locator('.van-popup:visible')
+  await expect(sheet.getByText('选择投诉原因')).toBeVisible()
+  await expect(sheet.getByRole('radio', { name: '言语辱骂' })).toHaveCount(4)
+  await sheet.getByRole('radio').nth(2).click()
+  await expect(sheet.getByRole('radio', { checked: true })).toHaveCount(1)
+  await expect(sheet.getByRole('radio').nth(2)).toHaveAttribute('aria-checked', 'true')
+  await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 20 } })
+  await expect(sheet).toHaveCount(0)
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+  await screen(page).locator('input[type="file"]').setInputFiles([1, 2].map((n) => ({ name: `p${n}.png`, mimeType: 'image/png', buffer: png })))
+  await expect(screen(page).getByText('2/10')).toBeVisible()
+  await screen(page).getByLabel('投诉内容').fill('x'.repeat(200))
+  await expect(screen(page).getByLabel('投诉内容')).toHaveValue('x'.repeat(140))
+  await screen(page).getByRole('button', { name: '提交' }).click()
+  expect((await sandbox.requests()).filter((r) => r.path.startsWith('/api/common/upload'))).toEqual([])
+
+  await navigate(page, '/pageChat/chatSeach/chatSeach')
+  await expect(screen(page).getByPlaceholder('请输入搜索内容')).toBeVisible()
+  await expect(screen(page).locator('.sample')).toHaveCount(30)
+  await screen(page).getByPlaceholder('请输入搜索内容').fill('用户')
+  await screen(page).getByPlaceholder('请输入搜索内容').press('Enter')
+  await expect(screen(page).locator('.sample')).toHaveCount(30)
+  await screen(page).getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => currentRoute(page)).toBe('pageChat/complaint/complaint')
 })
