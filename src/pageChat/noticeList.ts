@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { shallowRef } from 'vue'
 import { onHide, onShow, onUnload } from '@/frame'
 import { asRecord, asText } from '@/api/reply'
 import { takePage } from '@/domain/notice'
@@ -9,17 +9,17 @@ import { takePage } from '@/domain/notice'
  */
 export function useNoticeList<T>(load: (body: { page: number }) => Promise<unknown>) {
   const rows = shallowRef<T[]>([])
-  const page = ref(1)
+  let page = 1
   let busy = false
 
   async function next() {
     if (busy) return
     busy = true
     try {
-      const asked = page.value
+      const asked = page
       const got = takePage<T>(asked, await load({ page: asked }))
       if (got.rows.length) {
-        page.value = got.page
+        page = got.page
         rows.value = [...rows.value, ...got.rows]
       }
     } catch {
@@ -28,7 +28,7 @@ export function useNoticeList<T>(load: (body: { page: number }) => Promise<unkno
       busy = false
     }
   }
-  return { rows, page, next }
+  return { rows, next }
 }
 
 const REACH_DISTANCE = 50
