@@ -9,7 +9,7 @@ export interface Sandbox {
   /** folder for uploaded files */
   dataDir: string
   /** chat relay hooks other areas may call */
-  chat: { notifyUserChanged(user: SandboxUser): void }
+  chat: { notifyUserChanged(user: SandboxUser): void; block?(owner: string, peer: string): void }
 }
 
 export type AreaRoutes = (app: Hono, sb: Sandbox) => void

@@ -90,6 +90,11 @@ export class ChatRelay {
     for (const s of this.sockets.get(owner.toLowerCase()) ?? []) s.send(JSON.stringify({ event: 'blacklist', list }))
   }
 
+  /** the API server's block: the owner's blacklist gains the peer */
+  block(owner: string, peer: string) {
+    this.account(owner).blacklist.add(peer.toLowerCase())
+  }
+
   attach(server: Server) {
     server.on('upgrade', (req, socket, head) => {
       const path = (req.url ?? '').split('?')[0]

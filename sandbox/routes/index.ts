@@ -8,6 +8,7 @@ import { hallRoutes } from './hall'
 import { messageRoutes } from './message'
 import { publishRoutes } from './publish'
 import { walletRoutes } from './wallet'
+import { noticeRoutes } from './notice'
 
 /** every API area of the sandbox, one a line */
 export const areas: AreaRoutes[] = [
@@ -20,4 +21,5 @@ export const areas: AreaRoutes[] = [
   messageRoutes,
   publishRoutes,
   walletRoutes,
+  noticeRoutes,
 ]

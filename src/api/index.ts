@@ -6,6 +6,7 @@ import * as index from './modules/index'
 import * as message from './modules/message'
 import * as order from './modules/order'
 import * as publish from './modules/publish'
+import * as notice from './modules/notice'
 import * as sms from './modules/sms'
 import * as user from './modules/user'
 import * as wallet from './modules/wallet'
@@ -20,6 +21,7 @@ export const api = {
   message,
   order,
   publish,
+  notice,
   sms,
   user,
   wallet,
