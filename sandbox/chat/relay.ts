@@ -92,7 +92,7 @@ export class ChatRelay {
 
   /** the API server's block: the owner's blacklist gains the peer */
   block(owner: string, peer: string) {
-    this.account(owner).blacklist.add(peer.toLowerCase())
+    this.setBlocked(owner, peer, true)
   }
 
   attach(server: Server) {

@@ -6,9 +6,9 @@ import { accountRoutes } from './account'
 import { authRoutes } from './auth'
 import { hallRoutes } from './hall'
 import { messageRoutes } from './message'
+import { noticeRoutes } from './notice'
 import { publishRoutes } from './publish'
 import { walletRoutes } from './wallet'
-import { noticeRoutes } from './notice'
 
 /** every API area of the sandbox, one a line */
 export const areas: AreaRoutes[] = [
@@ -19,7 +19,7 @@ export const areas: AreaRoutes[] = [
   authRoutes,
   hallRoutes,
   messageRoutes,
+  noticeRoutes,
   publishRoutes,
   walletRoutes,
-  noticeRoutes,
 ]

@@ -2,7 +2,6 @@ import type { AreaRoutes } from '../context'
 import { requireUser, isReply } from '../context'
 import { ok, fail, bodyOf, text } from '../reply'
 import { userBrief, type SandboxUser } from '../seed'
-import { setBlocked } from '../chat/relay'
 
 export interface NoticeCounts {
   system_message: number
@@ -51,12 +50,4 @@ export const messageRoutes: AreaRoutes = (app, sb) => {
     })
   })
 
-  app.post('/api/message/add_block', async (c) => {
-    const user = requireUser(c, sb)
-    if (isReply(user)) return user
-    const name = text((await bodyOf(c)).hx_username)
-    if (!name || !byChatName(name)) return fail(c, '用户不存在')
-    setBlocked(sb.state, user.hx_username, name, true)
-    return ok(c, null, '屏蔽成功')
-  })
 }

@@ -69,8 +69,8 @@ describe('sandbox notices', () => {
     expect(await call('/api/message/add_block', { hx_username: 'VORLA_U2' })).toMatchObject({ code: 1 })
     expect(await call('/api/message/add_block', { hx_username: 'vorla_u2' })).toMatchObject({ code: 1 })
     expect(sb.state.notices).toMatchObject({ blocks: [{ user_id: 1, hx_username: 'vorla_u2' }] })
-    expect([...relay.account('vorla_u1').blacklist]).toEqual(['vorla_u2'])
-    expect([...relay.account('vorla_u2').blacklist]).toEqual([])
+    expect(relay.blacklistOf('vorla_u1')).toEqual(['vorla_u2'])
+    expect(relay.blacklistOf('vorla_u2')).toEqual([])
   })
 
   it.each([
@@ -79,7 +79,7 @@ describe('sandbox notices', () => {
     [{ hx_username: 'nobody' }, '用户不存在'],
   ])('a block of %j is refused', async (body, msg) => {
     expect(await call('/api/message/add_block', body)).toMatchObject({ code: 0, msg })
-    expect([...relay.account('vorla_u1').blacklist]).toEqual([])
+    expect(relay.blacklistOf('vorla_u1')).toEqual([])
   })
 
   it('serves the activity pictures', async () => {

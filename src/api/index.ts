@@ -4,9 +4,9 @@ import * as game from './modules/game'
 import * as hall from './modules/hall'
 import * as index from './modules/index'
 import * as message from './modules/message'
+import * as notice from './modules/notice'
 import * as order from './modules/order'
 import * as publish from './modules/publish'
-import * as notice from './modules/notice'
 import * as sms from './modules/sms'
 import * as user from './modules/user'
 import * as wallet from './modules/wallet'
@@ -19,9 +19,9 @@ export const api = {
   hall,
   index,
   message,
+  notice,
   order,
   publish,
-  notice,
   sms,
   user,
   wallet,
