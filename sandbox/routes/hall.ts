@@ -78,8 +78,10 @@ export const hallRoutes: AreaRoutes = (app, sb) => {
   app.post('/api/index/switch', (c) => ok(c, sb.state.switches.realNameSwitch))
 
   // seed pictures: plain coloured cards with a label
-  app.get('/static-seed/:file', (c) => {
+  app.get('/static-seed/:file', (c, next) => {
     const file = c.req.param('file')
+    // other areas serve their own seed pictures
+    if (!/^(banner|game)-\d+\.(svg|png)$/.test(file)) return next()
     const n = Number(/(\d+)/.exec(file)?.[1] ?? 1)
     const color = BANNERS[(n - 1) % BANNERS.length] ?? '#3591fa'
     const label = file.startsWith('banner') ? `Vorla ${n}` : `G${n}`
