@@ -33,5 +33,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     css: false,
+    // the kit's per-component style imports only load when it is transformed too
+    server: { deps: { inline: ['vant'] } },
   },
 })
