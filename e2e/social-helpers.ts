@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect } from './fixtures'
+import { expect, signInAs, type SandboxControl } from './fixtures'
 
 // a 1×1 PNG
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -21,3 +21,9 @@ export async function bodies(sandbox: { requests(path: string): Promise<{ body: 
 
 /** waits for a short notice */
 export const notice = (page: Page, text: string) => expect(page.locator('.app-toast', { hasText: text })).toBeVisible()
+
+/** signs in as any seeded user, giving it a session first when the seed has none */
+export async function signInAsAny(page: Page, sandbox: SandboxControl, userId: number) {
+  await fetch(new URL('__sandbox/social/session', sandbox.url), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user_id: userId }) })
+  return signInAs(page, sandbox, userId)
+}

@@ -1,5 +1,5 @@
 import { test, expect, signInAs, navigate, currentRoute } from './fixtures'
-import { bodies, notice, pickPictures, screen } from './social-helpers'
+import { bodies, notice, pickPictures, screen, signInAsAny } from './social-helpers'
 
 test.describe('provider applications', () => {
   test('a user applies as companion and the role waits for review', async ({ page, sandbox }) => {
@@ -61,5 +61,31 @@ test.describe('provider applications', () => {
     const [body] = await bodies(sandbox, '/api/studio/authentication')
     expect(body).toMatchObject({ id: '77', name: '晨星', qualification: '15000', description: '五位打手', game_category_id: 1 })
     expect(String(body.head_portrait)).toMatch(/^\/uploads\//)
+  })
+})
+
+test.describe('greeting card editors', () => {
+  test('a companion adds showcase pictures, shows one and finds them again', async ({ page, sandbox }) => {
+    await signInAsAny(page, sandbox, 6)
+    await navigate(page, '/pageMy/pictureEditor/pictureEditor?idx=1')
+    const s = screen(page)
+    await expect(s.getByText('展示图片编辑')).toBeVisible()
+    await s.getByRole('button', { name: '确定使用' }).click()
+    await notice(page, '请勾选需要展示的图片')
+    await pickPictures(page, s.getByRole('button', { name: '添加图片' }), 2)
+    await expect(s.getByRole('button', { name: /^展示图片/ })).toHaveCount(2)
+    await s.getByRole('button', { name: '展示图片2' }).click()
+    await expect(s.getByRole('button', { name: '展示图片2' })).toHaveAttribute('aria-pressed', 'true')
+    await s.getByRole('button', { name: '确定使用' }).click()
+    await notice(page, '设置成功')
+    await expect.poll(() => currentRoute(page)).toBe('pages/index/index')
+    const images = (await sandbox.user(6)).play_with as { space_images: { image: string; sort: number }[] }
+    expect(images.space_images.map((e) => e.sort)).toEqual([0, 100])
+    expect(images.space_images[0].image).toMatch(/^\/uploads\/.+\.png$/)
+    // the reloaded user record carries the list into the next opening
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('userInfo'))).toContain('"sort":100')
+    await navigate(page, '/pageMy/pictureEditor/pictureEditor?idx=1')
+    await expect(screen(page).getByRole('button', { name: /^展示图片/ })).toHaveCount(2)
+    await expect(screen(page).getByRole('button', { name: '展示图片2' })).toHaveAttribute('aria-pressed', 'true')
   })
 })

@@ -139,6 +139,15 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
     return ok(c, { ...p, data: p.data.map((d) => dynamicRecord(c, d, viewer)) })
   }
 
+  // test control: gives a seeded user without a session one, so tests can sign in as any provider
+  app.post('/__sandbox/social/session', async (c) => {
+    const u = userById(num((await bodyOf(c)).user_id))
+    if (!u) return c.json({ ok: false }, 404)
+    u.token ||= `seed-token-${u.id}`
+    st.sessions.set(u.token, u.id)
+    return c.json({ ok: true })
+  })
+
   app.get('/sandbox-seed/:name', (c) => {
     const n = Number(/\d+/.exec(c.req.param('name'))?.[0] ?? 0)
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"><rect width="300" height="300" fill="${SWATCHES[n % SWATCHES.length]}"/></svg>`
