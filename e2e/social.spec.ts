@@ -106,3 +106,38 @@ test.describe('greeting card editors', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('userInfo'))).toContain('国服打野，随时开黑')
   })
 })
+
+test('a companion adds, prices, deletes and saves service types', async ({ page, sandbox }) => {
+  await signInAsAny(page, sandbox, 6)
+  await navigate(page, '/pageMy/setServiceType/setServiceType')
+  const s = screen(page)
+  const rows = s.locator('[data-test="service-row"]')
+  await expect(rows).toHaveCount(1)
+  await expect(rows.first()).toContainText('30/时')
+  await s.getByRole('button', { name: '电台读物', exact: true }).click()
+  await s.getByPlaceholder('自定义').fill('唱歌')
+  await s.getByRole('button', { name: '添加自定义类型' }).click()
+  await expect(rows).toHaveCount(3)
+  await expect(rows.nth(1)).toContainText('1/15min')
+  await rows.nth(1).getByRole('button', { name: '编辑价格' }).click()
+  await rows.nth(1).getByRole('textbox').first().fill('20')
+  await rows.nth(1).getByRole('textbox').nth(1).fill('')
+  await rows.nth(1).getByRole('button', { name: '完成编辑' }).click()
+  await expect(rows.nth(1)).toContainText('20/局')
+  await expect(rows.nth(1)).toContainText('1/15min')
+  // a swipe to the left opens the row's delete button
+  const box = (await rows.first().boundingBox())!
+  await rows.first().dispatchEvent('pointerdown', { pageX: box.x + 200 })
+  await rows.first().dispatchEvent('pointermove', { pageX: box.x + 150 })
+  await rows.first().dispatchEvent('pointerup', {})
+  await expect(rows.first()).toHaveClass(/open/)
+  await rows.first().getByRole('button', { name: '删除' }).click()
+  await expect(rows).toHaveCount(2)
+  await s.getByRole('button', { name: '保存' }).click()
+  await notice(page, '保存成功')
+  expect(((await sandbox.user(6)).play_with as { server: unknown }).server).toEqual([
+    { game_name: '电台读物', rule: [{ price: '20', unit: '局' }, { price: '1', unit: '15min' }] },
+    { game_name: '唱歌', rule: [{ price: '1', unit: '局' }, { price: '1', unit: '15min' }] },
+  ])
+  await expect(rows).toHaveCount(2)
+})
