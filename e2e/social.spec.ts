@@ -197,3 +197,60 @@ test('a provider publishes a post with pictures', async ({ page, sandbox }) => {
   expect(list.data.data[0]).toMatchObject({ content: '今晚国服冲分', is_like: 0, comment_num: 0 })
   expect(list.data.data[0].images).toHaveLength(2)
 })
+
+test.describe('post details', () => {
+  test('a viewer likes a post, comments, replies to a reply, likes a comment and deletes the own comment', async ({ page, sandbox }) => {
+    await signInAs(page, sandbox, 1)
+    await navigate(page, '/pageMy/dynamicDetails/dynamicDetails?id=1')
+    const s = screen(page)
+    await expect(s.getByText('今天上分好开心，谢谢老板们')).toBeVisible()
+    const heart = s.locator('.post-like')
+    await expect(heart).toHaveText('0')
+    await heart.click()
+    await notice(page, '点赞成功')
+    await expect(heart).toHaveText('1')
+
+    const comments = s.locator('[data-test="comment"]')
+    await expect(comments).toHaveCount(2)
+    // only the own comment offers 删除 to a viewer who does not own the post
+    await expect(s.getByRole('button', { name: '删除' })).toHaveCount(1)
+
+    await s.getByPlaceholder('请输入评论').fill('加油')
+    await s.getByRole('button', { name: '发送' }).click()
+    await notice(page, '评论成功')
+    await expect(comments).toHaveCount(3)
+    await expect(comments.nth(2)).toContainText('加油')
+
+    await s.locator('[data-test="reply"]', { hasText: '谢谢老板' }).click()
+    await expect(s.locator('.reply-target')).toHaveText('回复 陪玩小桃:谢谢老板')
+    await expect(s.getByPlaceholder('请输入评论')).toBeFocused()
+    await s.getByPlaceholder('请输入评论').fill('不客气')
+    await s.getByRole('button', { name: '发送' }).click()
+    await notice(page, '回复成功')
+    await expect(comments.first().locator('[data-test="reply"]')).toHaveCount(2)
+    await expect(comments.first().locator('[data-test="reply"]').nth(1)).toContainText('玩家小明:不客气')
+    expect((await bodies(sandbox, '/api/dynamic/add_user_comment'))[0]).toEqual({ p_id: 101, dynamic_id: '1', to_user_id: 6, content: '不客气' })
+    await expect(s.locator('.reply-target')).toHaveText('')
+
+    const like = comments.first().getByRole('button', { name: '赞玩家小明的评论' })
+    await expect(like).toHaveText('0')
+    await like.click()
+    await notice(page, '点赞成功')
+    await expect(like).toHaveText('1')
+
+    await comments.nth(2).getByRole('button', { name: '删除' }).click()
+    await notice(page, '删除成功')
+    await expect(comments).toHaveCount(2)
+    expect((await sandbox.api('/api/dynamic/detail', { id: 1 }, 'seed-token-1')).data.dynamic.comment_num).toBe(4)
+  })
+
+  test('the post owner deletes a reply of someone else', async ({ page, sandbox }) => {
+    await signInAsAny(page, sandbox, 6)
+    await navigate(page, '/pageMy/dynamicDetails/dynamicDetails?id=1')
+    const s = screen(page)
+    await expect(s.getByRole('button', { name: '删除' })).toHaveCount(3)
+    await s.locator('[data-test="reply"]').getByRole('button', { name: '删除' }).click()
+    await notice(page, '删除成功')
+    await expect(s.locator('[data-test="reply"]')).toHaveCount(0)
+  })
+})
