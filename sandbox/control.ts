@@ -7,7 +7,10 @@ import { userRecord } from './seed'
 /** the test-facing control API under /__sandbox/ */
 export function controlRoutes(app: Hono, sb: Sandbox, onReset: () => void) {
   app.post('/__sandbox/reset', (c) => {
-    Object.assign(sb.state, createState())
+    const fresh = createState()
+    // area slots are created lazily: dropping them makes each area seed itself again
+    for (const key of Object.keys(sb.state)) if (!(key in fresh)) delete sb.state[key]
+    Object.assign(sb.state, fresh)
     onReset()
     return c.json({ ok: true })
   })

@@ -231,15 +231,17 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
   }
 
   // --- details and comments ---
+  // readable without a session; a signed-in viewer leaves a footprint
   app.post('/api/dynamic/detail', async (c) => {
-    const user = requireUser(c, sb)
-    if (isReply(user)) return user
+    const user = viewerOf(c)
     const id = num((await bodyOf(c)).id)
     const d = dynamics().find((x) => x.id === id)
     if (!d) return fail(c, '动态不存在')
-    const prints = footprints().filter((f) => !(f.user_id === user.id && f.dynamic_id === d.id))
-    prints.unshift({ user_id: user.id, dynamic_id: d.id, look_time: serverTime() })
-    st.footprints = prints
+    if (user) {
+      const prints = footprints().filter((f) => !(f.user_id === user.id && f.dynamic_id === d.id))
+      prints.unshift({ user_id: user.id, dynamic_id: d.id, look_time: serverTime() })
+      st.footprints = prints
+    }
     const all = comments().filter((m) => m.dynamic_id === d.id)
     const tops = all.filter((m) => m.p_id === 0).map((m) => ({
       ...commentRecord(m, user),
