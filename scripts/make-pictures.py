@@ -41,3 +41,20 @@ blue = hexc('#3591fa'); white = (255, 255, 255, 255)
 png(f'{out}/static/tabar/round_add.png', 96, 96, lambda x, y: white if (abs(x - 47.5) < 5 and abs(y - 47.5) < 26) or (abs(y - 47.5) < 5 and abs(x - 47.5) < 26) else (blue if math.hypot(x - 47.5, y - 47.5) < 47 else CLEAR))
 png(f'{out}/static/image/midButton_backgroundImage.png', 160, 152, lambda x, y: white if math.hypot(x - 79.5, y - 80) < 76 else CLEAR)
 png(f'{out}/hybrid/html/imgs/advertise.png', 75, 160, lambda x, y: (53 + y // 2, 145 - y // 4, 250, 255))
+
+# post hearts: outline on light screens, white outline on dark ones, filled when liked
+def heart(fill, ring=None, size=40):
+    def inside(x, y, scale):
+        u = (x + 0.5 - size / 2) / (size * 0.36 * scale)
+        v = -(y + 0.5 - size * 0.46) / (size * 0.36 * scale)
+        return (u * u + v * v - 1) ** 3 - u * u * v ** 3 <= 0
+    def px(x, y):
+        if not inside(x, y, 1):
+            return CLEAR
+        if ring and inside(x, y, 0.78):
+            return CLEAR
+        return fill
+    return px
+png(f'{out}/static/index/likeBlack.png', 40, 40, heart(hexc('#333333'), ring=True))
+png(f'{out}/static/index/like.png', 40, 40, heart(white, ring=True))
+png(f'{out}/static/index/likeTrue.png', 40, 40, heart(hexc('#ff4d6a')))

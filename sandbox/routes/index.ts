@@ -8,6 +8,7 @@ import { hallRoutes } from './hall'
 import { messageRoutes } from './message'
 import { noticeRoutes } from './notice'
 import { publishRoutes } from './publish'
+import { socialRoutes } from './social'
 import { walletRoutes } from './wallet'
 
 /** every API area of the sandbox, one a line */
@@ -21,5 +22,6 @@ export const areas: AreaRoutes[] = [
   messageRoutes,
   noticeRoutes,
   publishRoutes,
+  socialRoutes,
   walletRoutes,
 ]

@@ -1,4 +1,5 @@
 import * as account from './modules/account'
+import * as apply from './modules/apply'
 import * as auth from './modules/auth'
 import * as game from './modules/game'
 import * as hall from './modules/hall'
@@ -8,12 +9,14 @@ import * as notice from './modules/notice'
 import * as order from './modules/order'
 import * as publish from './modules/publish'
 import * as sms from './modules/sms'
+import * as social from './modules/social'
 import * as user from './modules/user'
 import * as wallet from './modules/wallet'
 
 /** every endpoint, one typed function each, by area */
 export const api = {
   account,
+  apply,
   auth,
   game,
   hall,
@@ -23,6 +26,7 @@ export const api = {
   order,
   publish,
   sms,
+  social,
   user,
   wallet,
 }

@@ -23,23 +23,23 @@ beforeEach(() => {
   URL.revokeObjectURL = vi.fn()
 })
 
-const lastPaths = (w: ReturnType<typeof mount>) => (w.emitted('success') as string[][][] | undefined)?.at(-1)?.[0]
+const lastPaths = (w: ReturnType<typeof mount>) => (w.emitted('update:modelValue') as string[][][] | undefined)?.at(-1)?.[0]
 
 describe('imageUploadGrid', () => {
   it('hands over only finished uploads, in grid order: a running or failed one is never in the list', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     const settle = pendingUploads()
     vi.mocked(chooseImage).mockResolvedValueOnce(files('a', 'b', 'c'))
-    const w = mount(ImageUploadGrid, { props: { maxCount: 4 } })
+    const w = mount(ImageUploadGrid, { props: { max: 4 } })
     await w.find('[aria-label=添加图片]').trigger('click')
     await flushPromises()
-    expect(w.findAll('.tile:not(.add)')).toHaveLength(3)
+    expect(w.findAll('.upload-tile:not(.upload-add)')).toHaveLength(3)
     settle('b', '/uploads/b.png')
     await flushPromises()
     expect(lastPaths(w)).toEqual(['/uploads/b.png'])
     settle('a', undefined)
     await flushPromises()
-    expect(w.findAll('.tile:not(.add)')).toHaveLength(2)
+    expect(w.findAll('.upload-tile:not(.upload-add)')).toHaveLength(2)
     expect(console.log).toHaveBeenCalledWith('上传失败返回的数据')
     settle('c', '/uploads/c.png')
     await flushPromises()
@@ -49,7 +49,7 @@ describe('imageUploadGrid', () => {
   it('a picture removed while uploading never comes back; removing a finished one updates the list', async () => {
     const settle = pendingUploads()
     vi.mocked(chooseImage).mockResolvedValueOnce(files('a', 'b'))
-    const w = mount(ImageUploadGrid, { props: { maxCount: 4 } })
+    const w = mount(ImageUploadGrid, { props: { max: 4 } })
     await w.find('[aria-label=添加图片]').trigger('click')
     await flushPromises()
     settle('a', '/uploads/a.png')
@@ -67,23 +67,23 @@ describe('imageUploadGrid', () => {
   it('asks only for the room left and takes no picture beyond the limit', async () => {
     vi.mocked(uploadToServer).mockResolvedValue('/uploads/x.png')
     vi.mocked(chooseImage).mockResolvedValueOnce(files('a', 'b', 'c')).mockResolvedValueOnce(files('d', 'e', 'f'))
-    const w = mount(ImageUploadGrid, { props: { maxCount: 4 } })
+    const w = mount(ImageUploadGrid, { props: { max: 4 } })
     await w.find('[aria-label=添加图片]').trigger('click')
     await flushPromises()
     await w.find('[aria-label=添加图片]').trigger('click')
     await flushPromises()
     expect(vi.mocked(chooseImage).mock.calls.map(([o]) => o?.count)).toEqual([4, 1])
-    expect(w.findAll('.tile:not(.add)')).toHaveLength(4)
+    expect(w.findAll('.upload-tile:not(.upload-add)')).toHaveLength(4)
     expect(w.find('[aria-label=添加图片]').exists()).toBe(false)
     expect(lastPaths(w)).toHaveLength(4)
   })
 
   it('a cancelled picker adds nothing', async () => {
     vi.mocked(chooseImage).mockResolvedValueOnce([])
-    const w = mount(ImageUploadGrid, { props: { maxCount: 4 } })
+    const w = mount(ImageUploadGrid, { props: { max: 4 } })
     await w.find('[aria-label=添加图片]').trigger('click')
     await flushPromises()
-    expect(w.findAll('.tile:not(.add)')).toHaveLength(0)
+    expect(w.findAll('.upload-tile:not(.upload-add)')).toHaveLength(0)
     expect(uploadToServer).not.toHaveBeenCalled()
   })
 })

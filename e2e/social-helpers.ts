@@ -1,0 +1,29 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, signInAs, type SandboxControl } from './fixtures'
+
+// a 1×1 PNG
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+/** the visible screen */
+export const screen = (page: Page) => page.locator('.page[data-active="true"]')
+
+/** taps what opens the picture picker and picks `count` pictures */
+export async function pickPictures(page: Page, opener: Locator, count: number, prefix = 'pic') {
+  const chooser = page.waitForEvent('filechooser')
+  await opener.click()
+  await (await chooser).setFiles(Array.from({ length: count }, (_, i) => ({ name: `${prefix}${i + 1}.png`, mimeType: 'image/png', buffer: PNG })))
+}
+
+/** the bodies the sandbox received on a path */
+export async function bodies(sandbox: { requests(path: string): Promise<{ body: unknown }[]> }, path: string) {
+  return (await sandbox.requests(path)).map((r) => r.body as Record<string, unknown>)
+}
+
+/** waits for a short notice */
+export const notice = (page: Page, text: string) => expect(page.locator('.app-toast', { hasText: text })).toBeVisible()
+
+/** signs in as any seeded user, giving it a session first when the seed has none */
+export async function signInAsAny(page: Page, sandbox: SandboxControl, userId: number) {
+  await fetch(new URL('__sandbox/social/session', sandbox.url), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user_id: userId }) })
+  return signInAs(page, sandbox, userId)
+}

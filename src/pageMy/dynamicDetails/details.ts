@@ -1,0 +1,102 @@
+import { nextTick, ref, type Ref } from 'vue'
+import { onLoad } from '@/frame'
+import { api } from '@/api'
+import { asList, asNumber, asRecord, isOk, msgOf } from '@/api/reply'
+import { showToast } from '@/platform/feedback'
+import { createTapGuard } from '@/components/post/tapGuard'
+import type { ApiReply } from '@/types'
+import type { Dynamic, DynamicComment } from '@/types/social'
+import { replyBody, type TargetLevel } from './comments'
+
+const emptyPost = (): Dynamic => ({ user: { tag: [] } })
+
+/** one post with its two-level comments: loading, likes, comments and replies */
+export function usePostDetails(field: Ref<HTMLInputElement | undefined>) {
+  /** the route's id, sent unchanged */
+  let postId: string = ''
+  const post = ref<Dynamic>(emptyPost())
+  const ownerId = ref<number | string>()
+  const comments = ref<DynamicComment[]>([])
+  const input = ref('')
+  const commentInfo = ref<DynamicComment | null>(null)
+  const idx = ref<TargetLevel>(0)
+  const focused = ref(false)
+  const postGuard = createTapGuard()
+  const commentGuard = createTapGuard()
+
+  onLoad((query) => {
+    postId = query.id ?? ''
+    void getDynamicDetails()
+  })
+
+  async function getDynamicDetails() {
+    const reply = await api.social.dynamicDetail({ id: postId })
+    if (!isOk(reply)) return showToast(msgOf(reply))
+    const data = asRecord<{ dynamic?: unknown; comments?: unknown }>(reply.data)
+    const dynamic = asRecord<Dynamic>(data.dynamic)
+    post.value = { ...dynamic, user: asRecord(dynamic.user) }
+    ownerId.value = dynamic.user_id
+    comments.value = asList<DynamicComment>(data.comments).filter((c) => c && typeof c === 'object')
+  }
+
+  /** a like's reply: notice and reload on success, a longer notice otherwise */
+  async function afterLike(request: Promise<ApiReply<unknown>>) {
+    const reply = await request
+    if (!isOk(reply)) return showToast(msgOf(reply), 2000)
+    showToast(msgOf(reply))
+    await getDynamicDetails()
+  }
+
+  function giveLike() {
+    if (!postGuard.take()) return
+    const body = { id: post.value.id ?? '' }
+    void afterLike(asNumber(post.value.is_like) === 0 ? api.social.addLike(body) : api.social.removeLike(body))
+  }
+
+  function giveCommentsLike(comment: DynamicComment) {
+    if (!commentGuard.take()) return
+    const body = { comment_id: comment.id ?? '' }
+    void afterLike(asNumber(comment.is_like) === 0 ? api.social.addCommentLike(body) : api.social.removeCommentLike(body))
+  }
+
+  /** `commentChild`: a comment (level 0) or reply (level 1) becomes the target, and the field takes the focus */
+  function commentChild(comment: DynamicComment, level: TargetLevel) {
+    commentInfo.value = comment
+    idx.value = level
+    setTimeout(() => {
+      if (focused.value) return
+      focused.value = true
+      void nextTick(() => field.value?.focus())
+    }, 20)
+  }
+
+  function clearTarget() {
+    commentInfo.value = null
+  }
+
+  /** sends the input on the post, or to `target` when one stands; resolves true on success */
+  async function sendComment(target: DynamicComment | null, level: TargetLevel) {
+    const content = input.value
+    const request = target
+      ? api.social.addUserComment(replyBody(target, level, postId, content))
+      : api.social.addDynamicComment({ dynamic_id: postId, content })
+    const reply = await request
+    input.value = ''
+    if (!isOk(reply)) {
+      showToast(msgOf(reply))
+      return false
+    }
+    commentInfo.value = null
+    void getDynamicDetails()
+    showToast(msgOf(reply))
+    return true
+  }
+
+  async function deleteComment(id: number | string | undefined) {
+    const reply = await api.social.delDynamicComment({ id: id ?? '' })
+    if (isOk(reply)) void getDynamicDetails()
+    showToast(msgOf(reply))
+  }
+
+  return { post, ownerId, comments, input, commentInfo, idx, focused, giveLike, giveCommentsLike, commentChild, clearTarget, sendComment, deleteComment }
+}

@@ -1,0 +1,72 @@
+import { it, expect, vi, beforeEach } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+
+vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
+vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), navBack: vi.fn(), navTo: vi.fn() }))
+
+import settingTag from './settingTag.vue'
+import customTag from '../customTag/customTag.vue'
+import { mountScreen } from '@/test/socialScreen'
+import { fakeServer } from '@/test/fakeServer'
+import { showToast } from '@/platform/feedback'
+import { navBack, navTo } from '@/frame'
+import { globalData } from '@/store/globalData'
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  globalData.customTag = null
+})
+const routes = () =>
+  fakeServer({
+    '/api/play/play_homepage': () => ({ code: 1, data: { play: { user: { tag: [{ id: 2, name: '温柔' }, { id: 3, name: '技术流' }] } } } }),
+    '/api/user/set_tag': () => ({ code: 1, msg: 'ok' }),
+  })
+type W = Awaited<ReturnType<typeof mountScreen>>['wrapper']
+const chips = (w: W) => w.findAll('.tag-chip:not(.tag-custom)').map((c) => [c.text(), c.classes().includes('active')])
+
+it('starts with every loaded tag chosen, appends handed-over tags unchosen and saves only the chosen', async () => {
+  const { seen } = routes()
+  const { wrapper: w, show } = await mountScreen(settingTag, { user: { id: 6 } })
+  expect(chips(w)).toEqual([['温柔', true], ['技术流', true]])
+  await show()
+  expect(chips(w)).toHaveLength(2)
+  await w.get('.tag-custom').trigger('click')
+  expect(navTo).toHaveBeenCalledWith('/pageMy/customTag/customTag')
+  globalData.customTag = '八个字的标签名字'
+  await show()
+  globalData.customTag = ''
+  await show()
+  expect(globalData.customTag).toBeNull()
+  expect(chips(w)).toEqual([['温柔', true], ['技术流', true], ['八个字的标签名字', false], ['', false]])
+  await w.findAll('.tag-chip')[0].trigger('click')
+  await w.findAll('.tag-chip')[2].trigger('click')
+  await w.get('.tag-done').trigger('click')
+  await flushPromises()
+  expect(seen.filter((s) => s.url === '/api/user/set_tag').map((s) => s.body)).toEqual([
+    { tag: [{ id: 3, name: '技术流', isSele: true }, { name: '八个字的标签名字', isSele: true }] },
+  ])
+  expect(showToast).toHaveBeenCalledWith('保存成功')
+  expect(navBack).toHaveBeenCalledWith(1, 1.5)
+})
+
+it('shows the refusal of the load and of the save', async () => {
+  fakeServer({ '/api/play/play_homepage': () => ({ code: 0, msg: '加载失败' }), '/api/user/set_tag': () => ({ code: 0, msg: '保存失败' }) })
+  const { wrapper: w } = await mountScreen(settingTag, { user: { id: 6 } })
+  expect(showToast).toHaveBeenLastCalledWith('加载失败')
+  await w.get('.tag-done').trigger('click')
+  await flushPromises()
+  expect(showToast).toHaveBeenLastCalledWith('保存失败')
+  expect(navBack).not.toHaveBeenCalled()
+})
+
+it('the custom-tag page refuses nine characters and hands back eight', async () => {
+  const { wrapper: w } = await mountScreen(customTag)
+  await w.get('input').setValue('九个字的标签名字啊')
+  await w.get('.custom-done').trigger('click')
+  expect(showToast).toHaveBeenLastCalledWith('自定义标签最多8个字')
+  expect([globalData.customTag, vi.mocked(navBack).mock.calls.length]).toEqual([null, 0])
+  await w.get('input').setValue('八个字的标签名字')
+  await w.get('.custom-done').trigger('click')
+  expect(globalData.customTag).toBe('八个字的标签名字')
+  expect(navBack).toHaveBeenCalledWith()
+})
