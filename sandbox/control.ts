@@ -7,6 +7,8 @@ import { userRecord } from './seed'
 /** the test-facing control API under /__sandbox/ */
 export function controlRoutes(app: Hono, sb: Sandbox, onReset: () => void) {
   app.post('/__sandbox/reset', (c) => {
+    // areas keep lazily created slots in the state: drop them so they seed again
+    for (const key of Object.keys(sb.state)) delete (sb.state as Record<string, unknown>)[key]
     Object.assign(sb.state, createState())
     onReset()
     return c.json({ ok: true })
