@@ -1,4 +1,7 @@
 import { test, expect, openApp, currentRoute, signInAs, navigate } from './fixtures'
+import { chatAs, closeChats, screenOf, storedMessages, topScreen } from './provider-helpers'
+
+test.afterEach(closeChats)
 
 test.describe('companion tab', () => {
   test('lists the posts I follow, then the companions with the banner, then all posts with follow buttons', async ({ page, sandbox }) => {
@@ -47,5 +50,59 @@ test.describe('companion tab', () => {
     await expect(screen.locator('.ts-page[data-page="1"] [data-card="post"]').first()).toBeVisible()
     await expect(screen.locator('.ts-page[data-page="1"] .post-link').first()).toHaveText('拉黑')
     expect(await sandbox.requests('/api/play/play_list')).toHaveLength(0)
+  })
+})
+
+test.describe('manito profile', () => {
+  test('shows the manito, follows and unfollows by the server\'s state, and consults into the chat with the card', async ({ page, sandbox }) => {
+    await signInAs(page, sandbox, 1)
+    await navigate(page, '/pageIndex/manitoDetail/manitoDetail?id=21&user_id=2')
+    const screen = screenOf(page, 'pageIndex/manitoDetail/manitoDetail')
+    await expect(screen.locator('.md-name')).toHaveText('大神阿强')
+    await expect(screen.getByText('ID：100002')).toBeVisible()
+    await expect(screen.locator('.md-cert')).toHaveText('认证V：王者荣耀王者,暖男幽默')
+    await expect(screen.getByText('暂未个人简介')).toBeVisible()
+    await expect(screen.getByText('新赛季上分心得：先练英雄池')).toBeVisible()
+    expect((await sandbox.requests('/api/dynamic/list'))[0].body).toEqual({ user_id: '2', page: 1 })
+
+    const follow = screen.locator('.md-follow')
+    await expect(follow).toHaveText('+ 关注')
+    await follow.click()
+    await expect(page.getByText('关注成功')).toBeVisible()
+    await expect(follow).toHaveText('已关注')
+    expect((await sandbox.requests('/api/attention/status')).map((r) => r.body)).toEqual([{ user_id: '2' }, { user_id: '2' }])
+    expect((await sandbox.requests('/api/attention/add_attention')).map((r) => r.body)).toEqual([{ to_user_id: 2 }])
+    await page.waitForTimeout(2000)
+    await follow.click()
+    await expect(page.getByText('取消关注成功')).toBeVisible()
+    await expect(follow).toHaveText('+ 关注')
+
+    const provider = await chatAs(sandbox, 2)
+    await screen.getByRole('button', { name: '立刻咨询' }).click()
+    await expect.poll(() => topScreen(page)).toEqual({ route: 'pages/temporary/chat', query: { id: 'vorla_u2', userId: '2', type: '4' } })
+    await expect.poll(() => provider.received.map((m) => m.data)).toEqual(['该用户点入您的主页啦，和他一起玩吧~'])
+    await expect.poll(async () => (await sandbox.push()).map((p: { hx_username: string; title: string }) => [p.hx_username, p.title])).toEqual([['vorla_u2', '消息']])
+    // the card reaches storage with the next whole write of the cache: here a message that arrives
+    expect(await storedMessages(page, 'vorla_u1', 'vorla_u2')).toEqual([])
+    await provider.send('vorla_u1', '你好呀')
+    await expect.poll(async () => (await storedMessages(page, 'vorla_u1', 'vorla_u2')).map((m: { data: string }) => m.data)).toEqual(['【卡片】', '你好呀'])
+    const [card] = await storedMessages(page, 'vorla_u1', 'vorla_u2')
+    expect(card).toMatchObject({ from: 'vorla_u2', to: 'vorla_u1', ext: { msgType: 5, greeting_text: '你好，我是阿强', imageList: [] } })
+  })
+
+  test('without the marketplace the certification row is gone; consulting still opens the chat, without a card', async ({ page, sandbox }) => {
+    await sandbox.switches({ payStatus: 0 })
+    await signInAs(page, sandbox, 1)
+    await navigate(page, '/pageIndex/manitoDetail/manitoDetail?id=21&user_id=2')
+    const screen = screenOf(page, 'pageIndex/manitoDetail/manitoDetail')
+    await expect(screen.locator('.md-name')).toHaveText('大神阿强')
+    await expect(screen.locator('.md-cert')).toHaveCount(0)
+    await expect(screen.locator('.md-follow')).toBeVisible()
+    const provider = await chatAs(sandbox, 2)
+    await screen.getByRole('button', { name: '立刻咨询' }).click()
+    await expect.poll(() => currentRoute(page)).toBe('pages/temporary/chat')
+    await expect.poll(() => provider.received.length).toBe(1)
+    await provider.send('vorla_u1', '在的')
+    await expect.poll(async () => (await storedMessages(page, 'vorla_u1', 'vorla_u2')).map((m: { data: string }) => m.data)).toEqual(['在的'])
   })
 })

@@ -225,7 +225,7 @@ function brief(c: Context, u: SandboxUser | undefined) {
     hx_username: u.hx_username,
     tag: (u.tag as unknown[] | undefined) ?? [],
     score_total: (u.score_total as number | undefined) ?? 80 + u.id,
-    manito: u.manito ? { status: u.manito.status, game_category_list: u.manito.game_category_list ?? [] } : null,
+    manito: u.manito ? { id: u.manito.id, status: u.manito.status, game_category_list: u.manito.game_category_list ?? [] } : null,
   }
 }
 
