@@ -106,3 +106,47 @@ test.describe('manito profile', () => {
     await expect.poll(async () => (await storedMessages(page, 'vorla_u1', 'vorla_u2')).map((m: { data: string }) => m.data)).toEqual(['在的'])
   })
 })
+
+test.describe('studio profile', () => {
+  test('shows the studio, its recent orders and evaluations, and both buttons open the chat with the owner', async ({ page, sandbox }) => {
+    await signInAs(page, sandbox, 1)
+    await navigate(page, '/pageIndex/studioDetail/studioDetail?id=5')
+    const screen = screenOf(page, 'pageIndex/studioDetail/studioDetail')
+    await expect(screen.locator('.nav-title')).toHaveText('星辰工作室')
+    await expect(screen.locator('.sd-head')).toHaveAttribute('src', /\/seed-pictures\/studio-head$/)
+    await expect(screen.locator('.sd-image')).toHaveCount(2)
+    await expect(screen.getByText('暂未个人简介')).toBeVisible()
+    const orders = screen.locator('[data-card="order"]')
+    await expect(orders).toHaveCount(2)
+    await expect(orders.first()).toContainText('钻石III-星耀I 打野')
+    await expect(orders.first()).toContainText('120币')
+    await expect(orders.first()).toContainText('时限：48小时')
+    await expect(orders.nth(1)).toContainText('三天上皇冠')
+    await expect(orders.nth(1)).not.toContainText('时限')
+    await screen.getByRole('tab', { name: '评价' }).click()
+    await expect(screen.getByText('工作室效率还行')).toBeVisible()
+    // the screen and each tab fetch the homepage on their own
+    expect(await sandbox.requests('/api/studio/get_homepage')).toHaveLength(3)
+
+    for (const name of ['立即咨询', '指定发单']) {
+      await screen.getByRole('button', { name }).click()
+      await expect.poll(() => topScreen(page)).toEqual({ route: 'pages/temporary/chat', query: { id: 'vorla_u5', userId: '5', type: '5' } })
+      await page.goBack()
+      await expect.poll(() => currentRoute(page)).toBe('pageIndex/studioDetail/studioDetail')
+    }
+    // no card and no visit notice for a studio
+    expect(await sandbox.requests('/api/message/gt_push')).toHaveLength(0)
+  })
+
+  test('without the marketplace there is no bottom bar and the orders show neither prices nor deposits', async ({ page, sandbox }) => {
+    await sandbox.switches({ payStatus: 0 })
+    await signInAs(page, sandbox, 1)
+    await navigate(page, '/pageIndex/studioDetail/studioDetail?id=5')
+    const screen = screenOf(page, 'pageIndex/studioDetail/studioDetail')
+    await expect(screen.locator('[data-card="order"]')).toHaveCount(2)
+    await expect(screen.locator('[data-card="order"]').first()).not.toContainText('币')
+    await expect(screen.locator('[data-card="order"]').first()).not.toContainText('王者荣耀')
+    await expect(screen.getByRole('button', { name: '立即咨询' })).toHaveCount(0)
+    await expect(screen.getByRole('button', { name: '指定发单' })).toHaveCount(0)
+  })
+})
