@@ -292,3 +292,73 @@ test.describe('follows, fans and footprints', () => {
     await expect(page.locator('.van-image-preview__index')).toHaveText('3 / 3')
   })
 })
+
+test.describe('companion center', () => {
+  test('shows income, online state and post pictures; switches online, tops up the bidding wallet and sets a bid', async ({ page, sandbox }) => {
+    const me = await signInAs(page, sandbox, 6)
+    await navigate(page, '/pageMy/playWithCenter/playWithCenter?id=6')
+    const screen = screenOf(page, 'pageMy/playWithCenter/playWithCenter')
+    await expect(screen.locator('.nav-title')).toHaveText('陪玩之旅')
+    await expect(screen.locator('.pc-name')).toHaveText('陪玩小桃')
+    await expect(screen.locator('.pc-row').filter({ hasText: '累计收益' })).toContainText('860')
+    await expect(screen.locator('.pc-row').filter({ hasText: '认证天数' })).toContainText('15Days')
+    await expect(screen.locator('.pc-online')).toHaveText('在线')
+    await expect(screen.locator('.pc-picture')).toHaveCount(3)
+
+    await screen.getByRole('switch', { name: '在线状态' }).click()
+    await expect(page.getByText('修改成功')).toBeVisible()
+    await expect(screen.locator('.pc-online')).toHaveText('离线')
+    expect(await sandbox.requests('/api/play/set_switch')).toHaveLength(1)
+
+    const bidPopup = screen.locator('.pc-popup-bid')
+    const topUpPopup = screen.locator('.pc-popup-topup')
+    // an empty wallet refuses a bid without a request
+    await screen.getByText('设置', { exact: true }).click()
+    await bidPopup.getByPlaceholder('请输入我的竞价').fill('10')
+    await bidPopup.getByRole('button', { name: '确认' }).click()
+    await expect(page.getByText('请先充值竞价余额')).toBeVisible()
+    expect(await sandbox.requests('/api/play/set_bidding')).toHaveLength(0)
+    await bidPopup.getByRole('button', { name: '取消' }).click()
+    await expect(bidPopup).toBeHidden()
+
+    await screen.getByRole('button', { name: '立刻充值' }).click()
+    await topUpPopup.getByPlaceholder('请输入竞价数量').fill('100')
+    await topUpPopup.getByPlaceholder('请输入支付密码').fill('000000')
+    await topUpPopup.getByRole('button', { name: '确认' }).click()
+    await expect(page.getByText('支付密码错误')).toBeVisible()
+    await expect(topUpPopup).toBeVisible()
+    await topUpPopup.getByPlaceholder('请输入支付密码').fill(me.pay_pin)
+    await topUpPopup.getByRole('button', { name: '确认' }).click()
+    await expect(page.getByText('充值成功')).toBeVisible()
+    await expect(topUpPopup).toBeHidden()
+    await expect(screen.locator('.pc-bid-row').filter({ hasText: '可用竞价余额' })).toContainText('100')
+    expect((await sandbox.requests('/api/play/add_bidding')).at(-1)?.body).toEqual({ ioc: '100', pay_password: me.pay_pin })
+
+    await screen.getByText('设置', { exact: true }).click()
+    await bidPopup.getByPlaceholder('请输入我的竞价').fill('12.7')
+    await bidPopup.getByRole('button', { name: '确认' }).click()
+    await expect(page.getByText('竞价最多为竞价余额的十分之一')).toBeVisible()
+    await bidPopup.getByPlaceholder('请输入我的竞价').fill('9.5')
+    await bidPopup.getByRole('button', { name: '确认' }).click()
+    await expect(page.getByText('设置成功')).toBeVisible()
+    await expect(screen.locator('.pc-bid-row').filter({ hasText: '我的竞价' })).toContainText('9')
+    expect((await sandbox.requests('/api/play/set_bidding')).map((r) => r.body)).toEqual([{ ioc: 12 }, { ioc: 9 }])
+
+    await screen.getByText('我的空间').click()
+    await expect.poll(() => topScreen(page)).toEqual({ route: 'pageMy/payWithSpace/payWithSpace', query: { type: '1', idx: '1' } })
+    // every return reloads the center
+    const loads = (await sandbox.requests('/api/play/play_homepage')).length
+    await page.goBack()
+    await expect.poll(async () => (await sandbox.requests('/api/play/play_homepage')).length).toBe(loads + 1)
+  })
+
+  test('without the marketplace the income row is hidden and the bidding card stays', async ({ page, sandbox }) => {
+    await sandbox.switches({ payStatus: 0 })
+    await signInAs(page, sandbox, 6)
+    await navigate(page, '/pageMy/playWithCenter/playWithCenter?id=6')
+    const screen = screenOf(page, 'pageMy/playWithCenter/playWithCenter')
+    await expect(screen.locator('.pc-online')).toHaveText('在线')
+    await expect(screen.getByText('累计收益')).toHaveCount(0)
+    await expect(screen.getByRole('button', { name: '立刻充值' })).toBeVisible()
+  })
+})

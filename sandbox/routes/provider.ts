@@ -101,10 +101,10 @@ function extraUsers(): Partial<SandboxUser>[] {
 
 const companionDefaults = (u: SandboxUser) => ({
   switch: 'Y',
-  income_total: 0,
+  income_total: u.id === 6 ? 860 : 0,
   balance_bidding: 0,
   bidding: 0,
-  with_day: 1,
+  with_day: u.id === 6 ? 15 : 1,
   server: u.id === 6 ? [service('王者荣耀', 10, 30), service('和平精英', 8, 25)] : [],
 })
 
@@ -134,6 +134,8 @@ function ensureProviders(sb: Sandbox) {
     if (u.id === 2 && !u.tag) u.tag = [{ name: '王者' }, { name: '暖男' }, { name: '幽默' }]
     if (u.id === 6 && !u.tag) u.tag = [{ name: '甜妹' }]
     if (u.id === 6 && !u.introductory) u.introductory = '只陪玩，不闲聊'
+    // the seeded companion has earned some Skarn coins to fill her bidding wallet with
+    if (u.id === 6 && !u.skarn_coin) u.skarn_coin = 3000
   }
 }
 
@@ -324,6 +326,51 @@ export const providerRoutes: AreaRoutes = (app, sb) => {
     const bid = Number(p.bidding) || 0
     if (bid > 0 && Number(p.balance_bidding) >= bid && viewer?.id !== u.id) p.balance_bidding = Number(p.balance_bidding) - bid
     return ok(c)
+  })
+
+  const ownCompanion = (c: Context) => {
+    const user = requireUser(c, sb)
+    if (isReply(user)) return user
+    area(sb)
+    if (user.play_with?.status !== 'Y') return fail(c, '您还不是认证陪玩')
+    return user
+  }
+
+  app.post('/api/play/set_switch', (c) => {
+    const user = ownCompanion(c)
+    if (isReply(user)) return user
+    const p = user.play_with as RoleRecord
+    p.switch = p.switch === 'Y' ? 'N' : 'Y'
+    return ok(c, null, '修改成功')
+  })
+
+  app.post('/api/play/set_bidding', async (c) => {
+    const user = ownCompanion(c)
+    if (isReply(user)) return user
+    const p = user.play_with as RoleRecord
+    const ioc = Number((await bodyOf(c)).ioc)
+    const balance = Number(p.balance_bidding) || 0
+    if (!Number.isInteger(ioc) || ioc <= 0) return fail(c, '请输入正确的竞价')
+    if (balance <= 0) return fail(c, '请先充值竞价余额')
+    if (ioc > 100) return fail(c, '竞价最多为100Skarn币')
+    if (ioc > balance / 10) return fail(c, '竞价最多为竞价余额的十分之一')
+    p.bidding = ioc
+    return ok(c, null, '设置成功')
+  })
+
+  app.post('/api/play/add_bidding', async (c) => {
+    const user = ownCompanion(c)
+    if (isReply(user)) return user
+    const p = user.play_with as RoleRecord
+    const body = await bodyOf(c)
+    const ioc = Number(body.ioc)
+    if (!user.pay_pin) return fail(c, '请先设置支付密码', 114)
+    if (String(body.pay_password ?? '') !== user.pay_pin) return fail(c, '支付密码错误')
+    if (!Number.isFinite(ioc) || ioc <= 0) return fail(c, '请输入正确的数量')
+    if (ioc > user.skarn_coin) return fail(c, 'Skarn币余额不足')
+    user.skarn_coin = Math.round((user.skarn_coin - ioc) * 100) / 100
+    p.balance_bidding = Math.round(((Number(p.balance_bidding) || 0) + ioc) * 100) / 100
+    return ok(c, null, '充值成功')
   })
 
   app.post('/api/message/play_homepage_message_send', async (c) => {
