@@ -362,3 +362,70 @@ test.describe('companion center', () => {
     await expect(screen.getByRole('button', { name: '立刻充值' })).toBeVisible()
   })
 })
+
+test.describe('manito and studio centers', () => {
+  test('the manito center shows the session record\'s income and days and leads to the editors', async ({ page, sandbox }) => {
+    await signInAs(page, sandbox, 2)
+    await navigate(page, '/pageMy/manitoCenter/manitoCenter')
+    const screen = screenOf(page, 'pageMy/manitoCenter/manitoCenter')
+    await expect(screen.locator('.mc-name')).toHaveText('大神阿强')
+    await expect(screen.locator('.mc-figure').first()).toHaveText(/Vorla币\s*0/)
+    await expect(screen.locator('.mc-figure').nth(1)).toHaveText(/Skarn币\s*1200/)
+    await expect(screen.getByText('30 Days')).toBeVisible()
+    for (const [name, route, query] of [
+      ['我的空间', 'pageMy/manitoMySpace/manitoMySpace', { type: '1', idx: '1' }],
+      ['我的评价', 'pageMy/manitoMySpace/manitoMySpace', { type: '2', idx: '1' }],
+      ['设置展示图', 'pageMy/pictureEditor/pictureEditor', { idx: '2' }],
+      ['我的打招呼', 'pageMy/helloEditor/helloEditor', { idx: '1' }],
+      ['打招呼语音', 'pageMy/voiceEditing/voiceEditing', { idx: '1' }],
+    ] as const) {
+      await screen.getByText(name, { exact: true }).click()
+      await expect.poll(() => topScreen(page)).toEqual({ route, query })
+      await page.goBack()
+      await expect.poll(() => currentRoute(page)).toBe('pageMy/manitoCenter/manitoCenter')
+    }
+  })
+
+  test('the studio center shows the studio\'s figures and rules; closing the studio does nothing', async ({ page, sandbox }) => {
+    await signInAs(page, sandbox, 5)
+    await navigate(page, '/pageMy/studioCenter/studioCenter?id=5')
+    const screen = screenOf(page, 'pageMy/studioCenter/studioCenter')
+    await expect(screen.locator('.nav-title')).toHaveText('我的工作室')
+    await expect(screen.locator('.sc-name')).toHaveText('星辰工作室')
+    await expect(screen.locator('img.sc-picture')).toHaveAttribute('src', /\/seed-pictures\/studio-head$/)
+    await expect(screen.locator('.sc-row').filter({ hasText: '累计收益' })).toContainText('5600')
+    await expect(screen.locator('.sc-row').filter({ hasText: '工作室资质' })).toContainText('12000')
+    await expect(screen.getByText('3、工作室资质必须在1000以上')).toBeVisible()
+    const before = (await sandbox.requests()).length
+    await screen.getByRole('button', { name: '注销工作室' }).click()
+    await page.waitForTimeout(300)
+    expect((await sandbox.requests()).length).toBe(before)
+    expect(await currentRoute(page)).toBe('pageMy/studioCenter/studioCenter')
+    await screen.getByText('我的评价').click()
+    await expect.poll(() => topScreen(page)).toEqual({ route: 'pageMy/payWithSpace/payWithSpace', query: { type: '2', idx: '1' } })
+  })
+
+  test('without the marketplace neither center shows its figures; the links stay', async ({ page, sandbox }) => {
+    await sandbox.switches({ payStatus: 0 })
+    await signInAs(page, sandbox, 5)
+    await navigate(page, '/pageMy/studioCenter/studioCenter?id=5')
+    const studio = screenOf(page, 'pageMy/studioCenter/studioCenter')
+    await expect(studio.locator('.sc-name')).toHaveText('星辰工作室')
+    await expect(studio.getByText('累计收益')).toHaveCount(0)
+    await expect(studio.getByText('工作室资质', { exact: true })).toHaveCount(0)
+    await expect(studio.getByText('我的评价')).toBeVisible()
+    await navigate(page, '/pageMy/manitoCenter/manitoCenter')
+    const manito = screenOf(page, 'pageMy/manitoCenter/manitoCenter')
+    await expect(manito.getByText('我的空间')).toBeVisible()
+    await expect(manito.getByText('累计收益')).toHaveCount(0)
+  })
+
+  test('a studio center whose record is refused shows the server\'s message and an empty head', async ({ page, sandbox }) => {
+    await signInAs(page, sandbox, 1)
+    await navigate(page, '/pageMy/studioCenter/studioCenter?id=1')
+    const screen = screenOf(page, 'pageMy/studioCenter/studioCenter')
+    await expect(page.getByText('工作室不存在')).toBeVisible()
+    await expect(screen.locator('.sc-name')).toHaveText('')
+    await expect(screen.locator('div.sc-picture')).toBeVisible()
+  })
+})
