@@ -40,6 +40,35 @@ test.describe('companion tab', () => {
     expect(await sandbox.requests('/api/play/play_list')).toHaveLength(1)
   })
 
+  test('when the switch turns off between two shows, the tab gets new lists for the new tabs', async ({ page, sandbox }) => {
+    await signInAs(page, sandbox, 1)
+    const bar = page.locator('nav.tab-bar')
+    await bar.getByText('陪玩', { exact: true }).click()
+    const screen = screenOf(page, 'pages/payWith/payWith')
+    await expect(screen.getByRole('tab')).toHaveText(['关注', '一起玩', '星圈'])
+    await screen.getByRole('tab', { name: '星圈' }).click()
+    await expect(screen.locator('.ts-page[data-page="2"] [data-card="post"]').first()).toBeVisible()
+    await sandbox.switches({ payStatus: 0 })
+    // the app goes to the background and comes back: the switch is read again
+    const setVisible = (state: 'hidden' | 'visible') =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s })
+        document.dispatchEvent(new Event('visibilitychange'))
+      }, state)
+    const before = (await sandbox.requests('/api/index/pay_status')).length
+    await setVisible('hidden')
+    await setVisible('visible')
+    await expect.poll(async () => (await sandbox.requests('/api/index/pay_status')).length).toBe(before + 1)
+    await bar.getByText('我的', { exact: true }).click()
+    await bar.getByText('陪玩', { exact: true }).click()
+    await expect(screen.getByRole('tab')).toHaveText(['关注', '星圈'])
+    await expect(screen.getByRole('tab', { name: '关注' })).toHaveAttribute('aria-selected', 'true')
+    await screen.getByRole('tab', { name: '星圈' }).click()
+    // the new second list is a post list with follow buttons, not the companion list made for the old tabs
+    await expect(screen.locator('.ts-page[data-page="1"] .follow-btn').first()).toBeVisible()
+    await expect(screen.locator('[data-card="play"]')).toHaveCount(0)
+  })
+
   test('without the marketplace there are two tabs and no companion list', async ({ page, sandbox }) => {
     await sandbox.switches({ payStatus: 0 })
     await openApp(page, sandbox)

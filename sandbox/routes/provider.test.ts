@@ -16,10 +16,11 @@ describe('sandbox follows', () => {
     expect((await call(app, '/api/attention/status', { user_id: 2 }, 'seed-token-1')).data).toBe(0)
   })
 
-  it('refuses a second follow, an unfollow of nobody and a follow without a session', async () => {
+  it('refuses a second follow, an unfollow of nobody and a follow without a session or with an ended one', async () => {
     const { app } = createSandboxApp()
     expect((await call(app, '/api/attention/add_attention', { to_user_id: 6 }, 'seed-token-1')).msg).toBe('您已关注该用户')
     expect((await call(app, '/api/attention/remove_attention', { to_user_id: 5 }, 'seed-token-1')).code).toBe(0)
-    expect((await call(app, '/api/attention/add_attention', { to_user_id: 6 })).code).toBe(401)
+    expect((await call(app, '/api/attention/add_attention', { to_user_id: 6 })).code).toBe(0)
+    expect((await call(app, '/api/attention/add_attention', { to_user_id: 6 }, 'gone')).code).toBe(401)
   })
 })

@@ -1,6 +1,6 @@
 import type { Context } from 'hono'
 import type { AreaRoutes, Sandbox } from '../context'
-import { requireUser, isReply } from '../context'
+import { requireUser as requireSession, isReply } from '../context'
 import { ok, fail, bodyOf, paged } from '../reply'
 import { userOf } from '../state'
 import type { RoleRecord, SandboxUser } from '../seed'
@@ -281,6 +281,9 @@ function svgPicture(name: string) {
 }
 
 export const providerRoutes: AreaRoutes = (app, sb) => {
+  // no session yet is not an expired one
+  const requireUser = (c: Context, box: Sandbox) => (c.req.header('token') ? requireSession(c, box) : fail(c, '请先登录'))
+
   app.get('/seed-pictures/:name', (c) => c.body(svgPicture(c.req.param('name')), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }))
 
   app.post('/api/index/slideshow', (c) => ok(c, ['banner-1', 'banner-2', 'banner-3'].map((b) => ({ image: picture(c, b) }))))
