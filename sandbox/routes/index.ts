@@ -7,6 +7,7 @@ import { authRoutes } from './auth'
 import { hallRoutes } from './hall'
 import { messageRoutes } from './message'
 import { noticeRoutes } from './notice'
+import { providerRoutes } from './provider'
 import { publishRoutes } from './publish'
 import { socialRoutes } from './social'
 import { walletRoutes } from './wallet'
@@ -21,6 +22,7 @@ export const areas: AreaRoutes[] = [
   hallRoutes,
   messageRoutes,
   noticeRoutes,
+  providerRoutes,
   publishRoutes,
   socialRoutes,
   walletRoutes,

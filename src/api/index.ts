@@ -1,5 +1,6 @@
 import * as account from './modules/account'
 import * as apply from './modules/apply'
+import * as attention from './modules/attention'
 import * as auth from './modules/auth'
 import * as game from './modules/game'
 import * as hall from './modules/hall'
@@ -7,6 +8,7 @@ import * as index from './modules/index'
 import * as message from './modules/message'
 import * as notice from './modules/notice'
 import * as order from './modules/order'
+import * as provider from './modules/provider'
 import * as publish from './modules/publish'
 import * as sms from './modules/sms'
 import * as social from './modules/social'
@@ -17,6 +19,7 @@ import * as wallet from './modules/wallet'
 export const api = {
   account,
   apply,
+  attention,
   auth,
   game,
   hall,
@@ -24,6 +27,7 @@ export const api = {
   message,
   notice,
   order,
+  provider,
   publish,
   sms,
   social,

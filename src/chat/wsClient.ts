@@ -116,6 +116,7 @@ export class WsChatClient implements ChatClient {
         reject({ type: 1, message: 'timed out' })
       }, NETWORK_TIMEOUT)
       this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject, timer })
+      // the frame's own id last: a caller's field of that name must not replace it
       socket.send(JSON.stringify({ ...args, op, id }))
     })
   }

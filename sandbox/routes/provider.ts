@@ -1,0 +1,544 @@
+import type { Context } from 'hono'
+import type { AreaRoutes, Sandbox } from '../context'
+import { requireUser as requireSession, isReply } from '../context'
+import { ok, fail, bodyOf, paged } from '../reply'
+import { userOf } from '../state'
+import type { RoleRecord, SandboxUser } from '../seed'
+import { ordersOf, serverTime } from '../orders'
+
+/** one post as the sandbox keeps it */
+export interface SandboxPost {
+  id: number
+  user_id: number
+  content: string
+  /** picture names under /seed-pictures/, or full addresses */
+  images: string[]
+  createtime: string
+  likes: number[]
+  comment_num: number
+}
+
+interface Attention {
+  from: number
+  to: number
+  createtime: string
+}
+
+interface Footprint {
+  user_id: number
+  dynamic_id: number
+  look_time: string
+}
+
+/** an evaluation of a finished addressed order */
+interface Evaluation {
+  id: number
+  kind: 'play' | 'manito' | 'studio'
+  to_user_id: number
+  user_id: number
+  scores: number
+  content: string
+  images: string[]
+  createtime: string
+}
+
+interface ProviderArea {
+  attentions: Attention[]
+  footprints: Footprint[]
+  comments: Evaluation[]
+  studioOrders: Record<string, unknown>[]
+  /** companion click-ins and consult notices, for tests */
+  clickIns: { user_id: number; from: number; at: number }[]
+  homepageMessages: { user_id: number; from: number; at: number }[]
+}
+
+const daysAgo = (d: number, h = 10) => {
+  const t = new Date()
+  t.setDate(t.getDate() - d)
+  t.setHours(h, 0, 0, 0)
+  return serverTime(t)
+}
+
+const service = (game_name: string, perGame: number, second: number, unit = '时') => ({
+  game_name,
+  rule: [
+    { price: perGame, unit: '局' },
+    { price: second, unit },
+  ],
+})
+
+const shown = (name: string, sort = 100) => ({ image: name, sort })
+
+/** extra providers beside the seeded accounts 2, 5 and 6; they cannot sign in */
+function extraUsers(): Partial<SandboxUser>[] {
+  return [
+    {
+      id: 7,
+      username: 'ayue7',
+      nickname: '陪玩阿月',
+      gender: 0,
+      introductory: '声音甜，技术稳',
+      play_with: { id: 71, status: 'Y', greeting_text: '', greeting_video: '', greetiog_video_long: 0, space_images: [shown('moon-1'), shown('moon-2', 0), shown('moon-3'), shown('moon-4'), shown('moon-5'), shown('moon-6')], switch: 'N', server: [service('电台读物', 5, 2, '15min')] },
+    },
+    {
+      id: 8,
+      username: 'xiaoyu8',
+      nickname: '陪玩小宇',
+      gender: 1,
+      introductory: '',
+      play_with: { id: 81, status: 'Y', greeting_text: '', greeting_video: '', greetiog_video_long: 0, space_images: [shown('yu-1', 0)], switch: 'N' },
+    },
+    {
+      id: 9,
+      username: 'laok9',
+      nickname: '大神老K',
+      gender: 1,
+      introductory: '国服前十，带你飞',
+      manito: { id: 91, status: 'Y', greeting_text: '', greeting_video: '', greetiog_video_long: 0, space_images: [], income_total: 80, with_day: 3, game_category_list: [{ game_category_id: 2, game_name: '和平精英' }] },
+    },
+  ]
+}
+
+const companionDefaults = (u: SandboxUser) => ({
+  switch: 'Y',
+  income_total: u.id === 6 ? 860 : 0,
+  balance_bidding: 0,
+  bidding: 0,
+  with_day: u.id === 6 ? 15 : 1,
+  server: u.id === 6 ? [service('王者荣耀', 10, 30), service('和平精英', 8, 25)] : [],
+})
+
+/** fills in the provider fields the seeded role records leave out, and adds the extra providers */
+function ensureProviders(sb: Sandbox) {
+  if (sb.state.providersReady) return
+  sb.state.providersReady = true
+  const users = sb.state.users
+  for (const extra of extraUsers()) {
+    if (users.some((u) => u.id === extra.id)) continue
+    const id = extra.id as number
+    users.push({
+      id, show_id: String(100000 + id), username: '', nickname: '', avatar: '', mobile: `1390000000${id}`, gender: 1, birthday: '',
+      introductory: '', vorla_coin: 0, skarn_coin: 0, hx_username: `vorla_u${id}`, chat_password: `chatpw${id}`, login_password: '',
+      pay_pin: '', bind_alipay: null, identity: null, play_with: null, manito: null, studio: null, token: '', cid: '', destroyed: false,
+      ...extra,
+    } as SandboxUser)
+  }
+  for (const u of users) {
+    if (u.play_with) u.play_with = { ...companionDefaults(u), ...u.play_with } as RoleRecord
+    if (u.manito) u.manito = { income_total: 0, with_day: 1, game_category_list: [{ game_category_id: 1, game_name: '王者荣耀' }], ...u.manito } as RoleRecord
+    if (u.studio)
+      u.studio = {
+        name: u.nickname, head_portrait: 'seed-pictures/studio-head', images: ['studio-1', 'studio-2'], income_total: 5600, qualification: 12000,
+        ...u.studio,
+      } as RoleRecord
+    if (u.id === 2 && !u.tag) u.tag = [{ name: '王者' }, { name: '暖男' }, { name: '幽默' }]
+    if (u.id === 6 && !u.tag) u.tag = [{ name: '甜妹' }]
+    if (u.id === 6 && !u.introductory) u.introductory = '只陪玩，不闲聊'
+    // the seeded companion has earned some Skarn coins to fill her bidding wallet with
+    if (u.id === 6 && !u.skarn_coin) u.skarn_coin = 3000
+  }
+}
+
+function area(sb: Sandbox): ProviderArea {
+  ensureProviders(sb)
+  return (sb.state.provider ??= seedArea(sb)) as ProviderArea
+}
+
+function seedArea(sb: Sandbox): ProviderArea {
+  let id = 500
+  const evaluation = (kind: Evaluation['kind'], to: number, from: number, scores: number, content: string, images: string[], d: number): Evaluation => ({
+    id: ++id, kind, to_user_id: to, user_id: from, scores, content, images, createtime: daysAgo(d),
+  })
+  void sb
+  return {
+    attentions: [
+      { from: 1, to: 6, createtime: daysAgo(3) },
+      { from: 6, to: 1, createtime: daysAgo(2) },
+      { from: 2, to: 1, createtime: daysAgo(1) },
+    ],
+    footprints: [
+      { user_id: 1, dynamic_id: 301, look_time: daysAgo(0, 9) },
+      { user_id: 1, dynamic_id: 303, look_time: daysAgo(1, 20) },
+    ],
+    comments: [
+      evaluation('play', 6, 1, 5, '小桃超耐心，带我连胜五把', ['eval-1', 'eval-2'], 2),
+      evaluation('play', 6, 3, 4, '声音好听', [], 4),
+      evaluation('manito', 2, 1, 5, '阿强带飞，一晚上上了两个段位', ['eval-3'], 5),
+      evaluation('studio', 5, 1, 3, '工作室效率还行', [], 6),
+    ],
+    studioOrders: [
+      {
+        id: 9001, order_type: 1, order_status: 4, game_category_id: 1, game_category_name: '王者荣耀', content: '', now_dan_grading: '钻石III',
+        target_dan_grading: '星耀I', specify_the_role: '打野', game_area: 'QQ-安卓-微信区', total_prices: 120, set_time_limit: 48,
+        quality_guarantee_deposit: 20, credit_margin: 10, publisher_user_id: 1, accepter_user_id: 5,
+      },
+      {
+        id: 9002, order_type: 5, order_status: 2, game_category_id: 2, game_category_name: '和平精英', content: '三天上皇冠', now_dan_grading: '',
+        target_dan_grading: '', specify_the_role: '', game_area: '', total_prices: 200, set_time_limit: 0,
+        quality_guarantee_deposit: 0, credit_margin: 0, publisher_user_id: 3, accepter_user_id: 5,
+      },
+    ],
+    clickIns: [],
+    homepageMessages: [],
+  }
+}
+
+/** every post; a shared book so the feed and the post screens agree */
+export function dynamicsOf(sb: Sandbox): SandboxPost[] {
+  return (sb.state.dynamics ??= seedPosts()) as SandboxPost[]
+}
+
+function seedPosts(): SandboxPost[] {
+  const post = (id: number, user_id: number, content: string, images: string[], d: number, likes: number[] = [], comment_num = 0): SandboxPost => ({
+    id, user_id, content, images, createtime: daysAgo(d, 8 + (id % 10)), likes, comment_num,
+  })
+  return [
+    post(301, 6, '今晚八点开黑，有人一起吗？', ['post-1', 'post-2', 'post-3'], 0, [3], 2),
+    post(302, 2, '新赛季上分心得：先练英雄池', ['post-4'], 1),
+    post(303, 5, '工作室招募打手，要求王者50星以上', [], 1, [1], 1),
+    post(304, 7, '电台读物今晚开播', [], 2),
+    post(305, 6, '周末双排冲分', [], 3),
+  ]
+}
+
+const originOf = (c: Context) => new URL(c.req.url).origin
+/** a seeded picture name as a full address; uploaded or full addresses stay as they are */
+const picture = (c: Context, name: unknown) => {
+  const n = typeof name === 'string' ? name : ''
+  if (!n || /^https?:/.test(n)) return n
+  if (n.startsWith('/')) return `${originOf(c)}${n}`
+  return `${originOf(c)}/seed-pictures/${n}`
+}
+
+const userById = (sb: Sandbox, id: unknown) => sb.state.users.find((u) => u.id === Number(id) && !u.destroyed)
+
+/** another user as this area's records embed them */
+function brief(c: Context, u: SandboxUser | undefined) {
+  if (!u) return {}
+  return {
+    id: u.id,
+    nickname: u.nickname,
+    avatar: picture(c, u.avatar || `avatar-${u.id}`),
+    avatarurl: picture(c, u.avatar || `avatar-${u.id}`),
+    gender: u.gender,
+    age: (u.age as number | undefined) ?? 20 + (u.id % 7),
+    introductory: u.introductory,
+    show_id: u.show_id,
+    hx_username: u.hx_username,
+    tag: (u.tag as unknown[] | undefined) ?? [],
+    score_total: (u.score_total as number | undefined) ?? 80 + u.id,
+    manito: u.manito ? { id: u.manito.id, status: u.manito.status, game_category_list: u.manito.game_category_list ?? [] } : null,
+  }
+}
+
+const viewerOf = (c: Context, sb: Sandbox) => userOf(sb.state, c.req.header('token'))
+
+const showcase = (c: Context, list: unknown) =>
+  (Array.isArray(list) ? list : []).map((e) => ({ ...(e as object), image: picture(c, (e as { image?: unknown }).image) }))
+
+function scoreAvg(a: ProviderArea, kind: Evaluation['kind'], userId: number) {
+  const rows = a.comments.filter((e) => e.kind === kind && e.to_user_id === userId)
+  return rows.length ? Math.round((rows.reduce((n, e) => n + e.scores, 0) / rows.length) * 10) / 10 : 0
+}
+
+function evaluationRow(c: Context, sb: Sandbox, e: Evaluation) {
+  const images = e.images.map((p) => picture(c, p))
+  return { id: e.id, user: brief(c, userById(sb, e.user_id)), scores: e.scores, content: e.content, createtime: e.createtime, images, imageList: images }
+}
+
+function playHomepage(c: Context, u: SandboxUser) {
+  const p = u.play_with as RoleRecord
+  return {
+    ...p,
+    user_id: u.id,
+    user: brief(c, u),
+    space_images: showcase(c, p.space_images),
+    server: p.server ?? [],
+  }
+}
+
+function postRow(c: Context, sb: Sandbox, p: SandboxPost, viewer: SandboxUser | undefined) {
+  const a = area(sb)
+  return {
+    id: p.id,
+    user_id: p.user_id,
+    user: brief(c, userById(sb, p.user_id)),
+    content: p.content,
+    images: p.images.map((i) => picture(c, i)),
+    createtime: p.createtime,
+    is_like: viewer && p.likes.includes(viewer.id) ? 1 : 0,
+    comment_num: p.comment_num,
+    is_attention: viewer && a.attentions.some((x) => x.from === viewer.id && x.to === p.user_id) ? 1 : 0,
+  }
+}
+
+const newestFirst = (list: SandboxPost[]) => [...list].sort((x, y) => (x.createtime < y.createtime ? 1 : x.createtime > y.createtime ? -1 : y.id - x.id))
+
+function svgPicture(name: string) {
+  let h = 0
+  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) % 360
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240"><rect width="240" height="240" fill="hsl(${h},60%,72%)"/><circle cx="120" cy="100" r="46" fill="hsl(${(h + 40) % 360},55%,88%)"/><rect x="50" y="160" width="140" height="36" rx="18" fill="hsl(${(h + 40) % 360},55%,88%)"/></svg>`
+}
+
+export const providerRoutes: AreaRoutes = (app, sb) => {
+  // no session yet is not an expired one
+  const requireUser = (c: Context, box: Sandbox) => (c.req.header('token') ? requireSession(c, box) : fail(c, '请先登录'))
+
+  app.get('/seed-pictures/:name', (c) => c.body(svgPicture(c.req.param('name')), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }))
+
+  app.post('/api/index/slideshow', (c) => ok(c, ['banner-1', 'banner-2', 'banner-3'].map((b) => ({ image: picture(c, b) }))))
+
+  // companions
+  app.post('/api/play/play_list', (c) => {
+    const a = area(sb)
+    const rows = sb.state.users
+      .filter((u) => !u.destroyed && u.play_with?.status === 'Y')
+      .sort((x, y) => Number((y.play_with?.switch === 'Y')) - Number(x.play_with?.switch === 'Y') || Number(y.play_with?.bidding ?? 0) - Number(x.play_with?.bidding ?? 0))
+      .map((u) => ({
+        user_id: u.id,
+        score_avg: scoreAvg(a, 'play', u.id),
+        switch: u.play_with?.switch,
+        game_name_list: ((u.play_with?.server as { game_name: string }[] | undefined) ?? []).map((s) => s.game_name),
+        user: brief(c, u),
+      }))
+    return ok(c, rows)
+  })
+
+  app.post('/api/play/play_homepage', async (c) => {
+    area(sb)
+    const body = await bodyOf(c)
+    const u = body.user_id !== undefined && body.user_id !== '' ? userById(sb, body.user_id) : viewerOf(c, sb)
+    return ok(c, u?.play_with ? { play: playHomepage(c, u) } : {})
+  })
+
+  app.post('/api/play/play_comments', async (c) => {
+    const a = area(sb)
+    const body = await bodyOf(c)
+    const rows = a.comments.filter((e) => e.kind === 'play' && e.to_user_id === Number(body.user_id)).map((e) => evaluationRow(c, sb, e))
+    return ok(c, paged(rows, body.page))
+  })
+
+  app.post('/api/play/update_bidding', async (c) => {
+    const a = area(sb)
+    const viewer = viewerOf(c, sb)
+    const body = await bodyOf(c)
+    const u = userById(sb, body.user_id)
+    if (!u?.play_with) return fail(c, '陪玩不存在')
+    a.clickIns.push({ user_id: u.id, from: viewer?.id ?? 0, at: Date.now() })
+    const p = u.play_with
+    const bid = Number(p.bidding) || 0
+    if (bid > 0 && Number(p.balance_bidding) >= bid && viewer?.id !== u.id) p.balance_bidding = Number(p.balance_bidding) - bid
+    return ok(c)
+  })
+
+  const ownCompanion = (c: Context) => {
+    const user = requireUser(c, sb)
+    if (isReply(user)) return user
+    area(sb)
+    if (user.play_with?.status !== 'Y') return fail(c, '您还不是认证陪玩')
+    return user
+  }
+
+  app.post('/api/play/set_switch', (c) => {
+    const user = ownCompanion(c)
+    if (isReply(user)) return user
+    const p = user.play_with as RoleRecord
+    p.switch = p.switch === 'Y' ? 'N' : 'Y'
+    return ok(c, null, '修改成功')
+  })
+
+  app.post('/api/play/set_bidding', async (c) => {
+    const user = ownCompanion(c)
+    if (isReply(user)) return user
+    const p = user.play_with as RoleRecord
+    const ioc = Number((await bodyOf(c)).ioc)
+    const balance = Number(p.balance_bidding) || 0
+    if (!Number.isInteger(ioc) || ioc <= 0) return fail(c, '请输入正确的竞价')
+    if (balance <= 0) return fail(c, '请先充值竞价余额')
+    if (ioc > 100) return fail(c, '竞价最多为100Skarn币')
+    if (ioc > balance / 10) return fail(c, '竞价最多为竞价余额的十分之一')
+    p.bidding = ioc
+    return ok(c, null, '设置成功')
+  })
+
+  app.post('/api/play/add_bidding', async (c) => {
+    const user = ownCompanion(c)
+    if (isReply(user)) return user
+    const p = user.play_with as RoleRecord
+    const body = await bodyOf(c)
+    const ioc = Number(body.ioc)
+    if (!user.pay_pin) return fail(c, '请先设置支付密码', 114)
+    if (String(body.pay_password ?? '') !== user.pay_pin) return fail(c, '支付密码错误')
+    if (!Number.isFinite(ioc) || ioc <= 0) return fail(c, '请输入正确的数量')
+    if (ioc > user.skarn_coin) return fail(c, 'Skarn币余额不足')
+    user.skarn_coin = Math.round((user.skarn_coin - ioc) * 100) / 100
+    p.balance_bidding = Math.round(((Number(p.balance_bidding) || 0) + ioc) * 100) / 100
+    return ok(c, null, '充值成功')
+  })
+
+  app.post('/api/message/play_homepage_message_send', async (c) => {
+    const a = area(sb)
+    const viewer = viewerOf(c, sb)
+    const body = await bodyOf(c)
+    a.homepageMessages.push({ user_id: Number(body.user_id), from: viewer?.id ?? 0, at: Date.now() })
+    return ok(c)
+  })
+
+  app.post('/api/message/gt_push', async (c) => {
+    const user = requireUser(c, sb)
+    if (isReply(user)) return user
+    const body = await bodyOf(c)
+    sb.state.pushLog.push({ from_user_id: user.id, hx_username: String(body.hx_username ?? ''), title: String(body.title ?? ''), content: String(body.content ?? ''), at: Date.now() })
+    return ok(c)
+  })
+
+  // manitos
+  app.post('/api/manito/desc', async (c) => {
+    area(sb)
+    const body = await bodyOf(c)
+    const u = sb.state.users.find((x) => !x.destroyed && x.manito && Number(x.manito.id) === Number(body.id))
+    if (!u?.manito) return fail(c, '大神不存在')
+    const m = u.manito
+    return ok(c, {
+      id: m.id,
+      user_id: u.id,
+      user: brief(c, u),
+      greeting_text: m.greeting_text ?? '',
+      greeting_video: m.greeting_video ?? '',
+      greetiog_video_long: m.greetiog_video_long ?? 0,
+      space_images: showcase(c, m.space_images),
+    })
+  })
+
+  app.post('/api/manito/comments', async (c) => {
+    const a = area(sb)
+    const body = await bodyOf(c)
+    const rows = a.comments.filter((e) => e.kind === 'manito' && e.to_user_id === Number(body.user_id)).map((e) => evaluationRow(c, sb, e))
+    return ok(c, paged(rows, 1, 100))
+  })
+
+  // studios
+  app.post('/api/studio/get_homepage', async (c) => {
+    const a = area(sb)
+    const body = await bodyOf(c)
+    const u = userById(sb, body.user_id)
+    if (!u?.studio) return fail(c, '工作室不存在')
+    const s = u.studio
+    const userOrders = (o: Record<string, unknown>) => ({ ...o, user: brief(c, userById(sb, o.publisher_user_id)) })
+    const booked = ordersOf(sb).filter((o) => o.accepter_user_id === u.id)
+    return ok(c, {
+      studio: { ...s, images: ((s.images as string[] | undefined) ?? []).map((i) => picture(c, i)), user_id: u.id, user: brief(c, u) },
+      orders: [...booked, ...a.studioOrders.filter((o) => o.accepter_user_id === u.id)].slice(0, 10).map(userOrders),
+      comments: a.comments.filter((e) => e.kind === 'studio' && e.to_user_id === u.id).map((e) => evaluationRow(c, sb, e)),
+    })
+  })
+
+  // follows
+  app.post('/api/attention/status', async (c) => {
+    const a = area(sb)
+    const viewer = viewerOf(c, sb)
+    const body = await bodyOf(c)
+    return ok(c, viewer && a.attentions.some((x) => x.from === viewer.id && x.to === Number(body.user_id)) ? 1 : 0)
+  })
+
+  app.post('/api/attention/add_attention', async (c) => {
+    const user = requireUser(c, sb)
+    if (isReply(user)) return user
+    const a = area(sb)
+    const to = Number((await bodyOf(c)).to_user_id)
+    if (!userById(sb, to)) return fail(c, '用户不存在')
+    if (to === user.id) return fail(c, '不能关注自己')
+    if (a.attentions.some((x) => x.from === user.id && x.to === to)) return fail(c, '您已关注该用户')
+    a.attentions.push({ from: user.id, to, createtime: serverTime() })
+    return ok(c, null, '关注成功')
+  })
+
+  app.post('/api/attention/remove_attention', async (c) => {
+    const user = requireUser(c, sb)
+    if (isReply(user)) return user
+    const a = area(sb)
+    const to = Number((await bodyOf(c)).to_user_id)
+    const i = a.attentions.findIndex((x) => x.from === user.id && x.to === to)
+    if (i < 0) return fail(c, '您未关注该用户')
+    a.attentions.splice(i, 1)
+    return ok(c, null, '取消关注成功')
+  })
+
+  app.post('/api/attention/get_attentions', (c) => {
+    const user = requireUser(c, sb)
+    if (isReply(user)) return user
+    const a = area(sb)
+    const rows = a.attentions
+      .filter((x) => x.from === user.id)
+      .map((x) => ({ user_id: x.from, to_user_id: x.to, createtime: x.createtime, to_user: brief(c, userById(sb, x.to)) }))
+    return ok(c, rows)
+  })
+
+  app.post('/api/attention/get_fans', (c) => {
+    const user = requireUser(c, sb)
+    if (isReply(user)) return user
+    const a = area(sb)
+    const rows = a.attentions
+      .filter((x) => x.to === user.id)
+      .map((x) => ({
+        from_user_id: x.from,
+        createtime: x.createtime,
+        from_user: brief(c, userById(sb, x.from)),
+        status: a.attentions.some((y) => y.from === user.id && y.to === x.from) ? 2 : 1,
+      }))
+    return ok(c, rows)
+  })
+
+  // posts in the feeds
+  app.post('/api/dynamic/list_mp', async (c) => {
+    const viewer = viewerOf(c, sb)
+    const body = await bodyOf(c)
+    return ok(c, paged(newestFirst(dynamicsOf(sb)).map((p) => postRow(c, sb, p, viewer)), body.page))
+  })
+
+  app.post('/api/dynamic/attention_dynamic', async (c) => {
+    const a = area(sb)
+    const viewer = viewerOf(c, sb)
+    const body = await bodyOf(c)
+    const followed = new Set(a.attentions.filter((x) => x.from === viewer?.id).map((x) => x.to))
+    const rows = newestFirst(dynamicsOf(sb).filter((p) => followed.has(p.user_id))).map((p) => postRow(c, sb, p, viewer))
+    return ok(c, paged(rows, body.page))
+  })
+
+  app.post('/api/dynamic/list', async (c) => {
+    const viewer = viewerOf(c, sb)
+    const body = await bodyOf(c)
+    const owner = body.user_id !== undefined && body.user_id !== '' ? Number(body.user_id) : viewer?.id
+    const rows = newestFirst(dynamicsOf(sb).filter((p) => p.user_id === owner)).map((p) => postRow(c, sb, p, viewer))
+    return ok(c, paged(rows, body.page))
+  })
+
+  const like = (add: boolean) => async (c: Context) => {
+    const user = requireUser(c, sb)
+    if (isReply(user)) return user
+    const id = Number((await bodyOf(c)).id)
+    const post = dynamicsOf(sb).find((p) => p.id === id)
+    if (!post) return fail(c, '动态不存在')
+    const has = post.likes.includes(user.id)
+    if (add && has) return fail(c, '您已点赞')
+    if (!add && !has) return fail(c, '您未点赞')
+    post.likes = add ? [...post.likes, user.id] : post.likes.filter((id) => id !== user.id)
+    return ok(c, null, add ? '点赞成功' : '取消点赞成功')
+  }
+  app.post('/api/dynamic/add_like', like(true))
+  app.post('/api/dynamic/remove_like', like(false))
+
+  app.post('/api/dynamic/footprint_list', (c) => {
+    const user = requireUser(c, sb)
+    if (isReply(user)) return user
+    const a = area(sb)
+    const posts = dynamicsOf(sb)
+    const desc = a.footprints
+      .filter((f) => f.user_id === user.id)
+      .flatMap((f) => {
+        const p = posts.find((x) => x.id === f.dynamic_id)
+        return p ? [{ look_time: f.look_time, dynamic_id: p.id, user: brief(c, userById(sb, p.user_id)), content: p.content, images: p.images.map((i) => picture(c, i)) }] : []
+      })
+    return ok(c, { desc })
+  })
+}

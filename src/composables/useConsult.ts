@@ -1,0 +1,43 @@
+import { api } from '@/api'
+import { codeOf } from '@/api/reply'
+import { afterLoad, messagesOf, type StoredMessage } from '@/chat/cache'
+import { chatClient } from '@/chat'
+import { buildUrl, navTo } from '@/frame'
+import { showToast } from '@/platform/feedback'
+import { globalData } from '@/store/globalData'
+import { VISIT_NOTICE, type ConsultPlan } from '@/domain/consult'
+import type { GreetingCard } from '@/types/provider'
+
+/** appends the card to the own chat list of the provider; it reaches storage with the next whole write of the cache */
+export function pushGreetingCard(card: GreetingCard) {
+  afterLoad(() => messagesOf(globalData.imData, card.to, card.from).push(card as unknown as StoredMessage))
+}
+
+/** the automatic text to the provider, with a push once the chat service has taken it; not kept in the own cache */
+export function profileVisitNotice(peer: string) {
+  const id = chatClient.getUniqueId()
+  chatClient
+    .sendText({ id, to: peer, msg: VISIT_NOTICE, ext: { msgType: 1, count: 0, isPlay: false } })
+    .then(() => {
+      api.provider
+        .gtPush({ hx_username: peer, title: '消息', content: VISIT_NOTICE })
+        .then((reply) => console.log('gt_push', codeOf(reply)))
+        .catch(() => undefined)
+    })
+    .catch((e: { type?: unknown }) => console.error('error:', 'chat send', String(e?.type ?? '')))
+}
+
+const logged = (name: string) => (reply: unknown) => console.log(name, codeOf(reply))
+
+/** runs a consult: card, server notices, visit notice, then the chat, none of them waiting for a reply */
+export function runConsult(plan: ConsultPlan | undefined) {
+  if (!plan) return
+  if (plan.notice) return showToast(plan.notice)
+  if (plan.card) pushGreetingCard(plan.card)
+  if (plan.bidding) {
+    api.provider.updateBidding({ user_id: plan.bidding.user_id }).then(logged('update_bidding')).catch(() => undefined)
+    api.provider.playHomepageMessageSend({ user_id: plan.bidding.message_user_id }).then(logged('play_homepage_message_send')).catch(() => undefined)
+  }
+  if (plan.visitPeer) profileVisitNotice(plan.visitPeer)
+  if (plan.chat) navTo(buildUrl('/pages/temporary/chat', plan.chat))
+}

@@ -1,0 +1,27 @@
+import { asList, asNumber, asRecord } from '@/api/reply'
+import { pictures } from '@/components/detailSwiper/detailSwiper'
+
+/** the bid popup's checks, in order: a notice, or undefined when the bid may go out */
+export function bidRefusal(bid: string, balanceBidding: unknown): string | undefined {
+  if (bid === '') return '请输入我的竞价数量'
+  // only a balance that reads as a number can stop the bid; its whole part counts
+  const balance = asNumber(balanceBidding, NaN)
+  if (Number.isFinite(balance) && Math.trunc(balance) <= 4) return '请先充值竞价余额'
+  return undefined
+}
+
+/** the bid is sent as the whole-number part of what was typed */
+export const bidIoc = (bid: string) => Math.trunc(Number(bid))
+
+/** the top-up popup's checks, in order */
+export function topUpRefusal(amount: string, payPassword: string): string | undefined {
+  if (amount === '') return '请输入竞价数量'
+  if (payPassword === '') return '请输入支付密码'
+  return undefined
+}
+
+/** every picture of the five newest own posts, post by post */
+export const postPictures = (rows: unknown) =>
+  asList(rows)
+    .slice(0, 5)
+    .flatMap((row) => pictures(asRecord<{ images?: unknown }>(row).images))
