@@ -102,6 +102,7 @@ export function seedUsers(): SandboxUser[] {
       skarn_coin: 20000,
       identity: { status: 'Y', name: '王星', id_number: '110101198803031234' },
       studio: { id: 51, status: 'Y' },
+      token: 'seed-token-5',
     }),
     base(6, {
       username: 'peiwan6',
@@ -111,6 +112,7 @@ export function seedUsers(): SandboxUser[] {
       pay_pin: '222222',
       identity: { status: 'Y', name: '陶然', id_number: '110101199504041234' },
       play_with: { id: 61, status: 'Y', greeting_text: '一起上分吧', greeting_video: '', greetiog_video_long: 0, space_images: [] },
+      token: 'seed-token-6',
     }),
   ]
 }
