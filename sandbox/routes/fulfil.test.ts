@@ -32,6 +32,9 @@ describe('sandbox order lists', () => {
     const both = ids(await call('/api/order/order_list2', { order_status: 6 }, T2))
     expect(both.sort()).toEqual([1106, 1206, 2106])
     expect(await call('/api/order/order_list', { rule: 'all' }, T1)).toMatchObject({ code: 0 })
+    // nobody signed in is refused plainly; an ended session ends the app's session too
+    expect(await call('/api/order/order_list2', {})).toMatchObject({ code: 0, msg: '请先登录' })
+    expect(await call('/api/order/order_list2', {}, 'gone')).toMatchObject({ code: 401 })
   })
 })
 

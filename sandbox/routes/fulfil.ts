@@ -95,13 +95,19 @@ function finish(o: SandboxOrder) {
   o.is_comment = isHall(o) ? 'N' : 'Y'
 }
 
+/** the signed-in user; a request without any session is refused plainly, an ended session gets a 401 */
+function userOf(c: Context, sb: Sandbox): SandboxUser | Response {
+  if (!c.req.header('token')) return fail(c, '请先登录')
+  return requireUser(c, sb)
+}
+
 type Found = { order: SandboxOrder; user: SandboxUser; body: Body }
 type Handler = (f: Found, c: Context) => Response | Promise<Response>
 
 /** a signed-in user's action on an order found by a body field (the order id, or the id of its open claim) */
 function onOrder(sb: Sandbox, find: (o: SandboxOrder, body: Body) => boolean, handle: Handler) {
   return async (c: Context) => {
-    const user = requireUser(c, sb)
+    const user = userOf(c, sb)
     if (isReply(user)) return user
     const body = await bodyOf(c)
     const order = ordersOf(sb).find((o) => find(o, body))
@@ -123,7 +129,7 @@ export const fulfilRoutes: AreaRoutes = (app, sb) => {
   }
 
   app.post('/api/order/order_list', async (c) => {
-    const user = requireUser(c, sb)
+    const user = userOf(c, sb)
     if (isReply(user)) return user
     const body = await bodyOf(c)
     const rule = text(body.rule)
@@ -133,7 +139,7 @@ export const fulfilRoutes: AreaRoutes = (app, sb) => {
   })
 
   app.post('/api/order/order_list2', async (c) => {
-    const user = requireUser(c, sb)
+    const user = userOf(c, sb)
     if (isReply(user)) return user
     const body = await bodyOf(c)
     return listOf(c, user, (o) => isParty(o, user), body.order_status)
@@ -225,7 +231,7 @@ export const fulfilRoutes: AreaRoutes = (app, sb) => {
   )
 
   app.post('/api/order/complete_order_desc', async (c) => {
-    const user = requireUser(c, sb)
+    const user = userOf(c, sb)
     if (isReply(user)) return user
     const body = await bodyOf(c)
     const order = ordersOf(sb).find((o) => sameId(o.id, body.order_id))

@@ -115,6 +115,8 @@ export const hallRoutes: AreaRoutes = (app, sb) => {
   })
 
   app.post('/api/order/order_desc', async (c) => {
+    // nobody signed in yet is not an ended session
+    if (!c.req.header('token')) return fail(c, '请先登录')
     const user = requireUser(c, sb)
     if (isReply(user)) return user
     const { id } = await bodyOf(c)
