@@ -19,7 +19,7 @@ const gameName = (sb: Sandbox, id: unknown) => gamesOf(sb).find((g) => sameId(g.
 const userById = (sb: Sandbox, id: unknown) => sb.state.users.find((u) => sameId(u.id, id))
 
 /** the record as the server answers it; the game password only for the two parties once taken */
-function orderRecord(sb: Sandbox, o: SandboxOrder, viewer?: SandboxUser) {
+export function orderRecord(sb: Sandbox, o: SandboxOrder, viewer?: SandboxUser) {
   const { game_password, create_time, ...rest } = o
   const publisher = userById(sb, o.publisher_user_id)
   const accepter = o.accepter_user_id ? userById(sb, o.accepter_user_id) : undefined

@@ -4,6 +4,7 @@ import { smsRoutes } from './sms'
 import { gameRoutes } from './game'
 import { accountRoutes } from './account'
 import { authRoutes } from './auth'
+import { fulfilRoutes } from './fulfil'
 import { hallRoutes } from './hall'
 import { messageRoutes } from './message'
 import { noticeRoutes } from './notice'
@@ -19,6 +20,7 @@ export const areas: AreaRoutes[] = [
   gameRoutes,
   accountRoutes,
   authRoutes,
+  fulfilRoutes,
   hallRoutes,
   messageRoutes,
   noticeRoutes,

@@ -2,6 +2,7 @@ import * as account from './modules/account'
 import * as apply from './modules/apply'
 import * as attention from './modules/attention'
 import * as auth from './modules/auth'
+import * as fulfil from './modules/fulfil'
 import * as game from './modules/game'
 import * as hall from './modules/hall'
 import * as index from './modules/index'
@@ -21,6 +22,7 @@ export const api = {
   apply,
   attention,
   auth,
+  fulfil,
   game,
   hall,
   index,

@@ -1,0 +1,48 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import OrderList from './orderList.vue'
+import MyOrderList from '../myOrderList/myOrderList.vue'
+import { fakeServer, type Seen } from '@/test/fakeServer'
+import { freshSession, mountScreen } from '@/test/orderScreens'
+
+let seen: Seen[]
+beforeEach(() => {
+  freshSession({ id: 2, token: 't' })
+  document.body.innerHTML = ''
+  seen = fakeServer({
+    '/api/order/order_list': () => ({ code: 1, data: [] }),
+    '/api/order/order_list2': () => ({ code: 1, data: [] }),
+  }).seen
+})
+
+async function screen(component: typeof OrderList, url: string) {
+  const s = mountScreen(component, url)
+  await s.fire('load')
+  await flushPromises()
+  return s.wrapper
+}
+
+describe('order-list screens', () => {
+  it.each([
+    ['1', '我发布的', 'publisher'],
+    ['2', '我接手的', 'accepter'],
+  ])('with type %s reads %s and lists that side, tab by tab', async (type, title, rule) => {
+    const wrapper = await screen(OrderList, `/pageMy/orderList/orderList?type=${type}`)
+    expect(wrapper.find('.nav-title').text()).toBe(title)
+    expect(wrapper.findAll('[role="tab"]').map((t) => t.text())).toEqual(['全部', '待接手', '进行中', '待验收', '售后中', '已完成', '已撤销', '异常'])
+    await wrapper.findAll('[role="tab"]')[4].trigger('click')
+    await flushPromises()
+    expect(seen.map((s) => s.body)).toEqual([{ rule }, { rule, order_status: 5 }])
+  })
+
+  it('"我的订单" lists both sides first, then the side tabs', async () => {
+    const wrapper = await screen(MyOrderList, '/pageMy/myOrderList/myOrderList')
+    expect(wrapper.find('.nav-title').text()).toBe('我的订单')
+    await wrapper.findAll('[role="tab"]')[1].trigger('click')
+    await flushPromises()
+    expect(seen.map((s) => [s.url, s.body])).toEqual([
+      ['/api/order/order_list2', {}],
+      ['/api/order/order_list', { rule: 'publisher' }],
+    ])
+  })
+})

@@ -1,0 +1,21 @@
+import type { Component } from 'vue'
+import { navigateTo } from '@/frame/stack'
+import { freshSession, mountScreen } from './orderScreens'
+import type { UserInfo } from '@/types'
+
+/**
+ * Opens a settlement screen for a user, on top of the given routes (the order screen and whatever lies
+ * between), so going back shows in `opened()`.
+ */
+export async function openForm(screen: Component, url: string, user: UserInfo, below: string[] = ['/pageMy/orderDetails/orderDetails?id=9']) {
+  freshSession(user)
+  for (const route of [...below, url]) navigateTo(route)
+  const s = mountScreen(screen, url)
+  await s.fire('load')
+  return s
+}
+
+/** types into an input or textarea found by its placeholder */
+export async function typeInto(root: { find(s: string): { setValue(v: string): Promise<void> } }, placeholder: string, text: string) {
+  await root.find(`[placeholder="${placeholder}"]`).setValue(text)
+}
