@@ -74,7 +74,7 @@ describe('hall list', () => {
     expect(second.text()).toContain('暂无个人简介')
   })
 
-  it('shows order cards by the spec of each field, prices only with the switch on', async () => {
+  it('shows each field of the order cards, prices only with the switch on', async () => {
     const wrapper = await list()
     expect(requests()).toEqual([['/api/order/partner_training', { game_category_id: 1, order_type: 1 }]])
     const [a, b] = wrapper.findAll('.order-card')
