@@ -275,7 +275,7 @@ test.describe('follows, fans and footprints', () => {
     const rows = screen.locator('[data-row="attention"]')
     await expect(rows).toHaveCount(1)
     await expect(rows.first()).toContainText('陪玩小桃')
-    await expect(rows.first()).toContainText('甜妹')
+    await expect(rows.first()).toContainText('温柔')
     await expect(rows.first()).toContainText('已关注')
     await rows.first().click()
     await expect.poll(() => topScreen(page)).toEqual({ route: 'pagePayWith/payWithDetails/payWithDetails', query: { id: '6' } })
@@ -332,7 +332,7 @@ test.describe('companion center', () => {
     await expect(screen.locator('.pc-row').filter({ hasText: '累计收益' })).toContainText('860')
     await expect(screen.locator('.pc-row').filter({ hasText: '认证天数' })).toContainText('15Days')
     await expect(screen.locator('.pc-online')).toHaveText('在线')
-    await expect(screen.locator('.pc-picture')).toHaveCount(3)
+    await expect(screen.locator('.pc-picture')).toHaveCount(5)
 
     await screen.getByRole('switch', { name: '在线状态' }).click()
     await expect(page.getByText('修改成功')).toBeVisible()

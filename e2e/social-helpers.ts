@@ -24,6 +24,6 @@ export const notice = (page: Page, text: string) => expect(page.locator('.app-to
 
 /** signs in as any seeded user, giving it a session first when the seed has none */
 export async function signInAsAny(page: Page, sandbox: SandboxControl, userId: number) {
-  await fetch(new URL('__sandbox/social/session', sandbox.url), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user_id: userId }) })
+  await sandbox.api('/__sandbox/session', { id: userId })
   return signInAs(page, sandbox, userId)
 }

@@ -112,19 +112,20 @@ test('a companion adds, prices, deletes and saves service types', async ({ page,
   await navigate(page, '/pageMy/setServiceType/setServiceType')
   const s = screen(page)
   const rows = s.locator('[data-test="service-row"]')
-  await expect(rows).toHaveCount(1)
+  await expect(rows).toHaveCount(2)
   await expect(rows.first()).toContainText('30/时')
+  await expect(rows.nth(1)).toContainText('25/时')
   await s.getByRole('button', { name: '电台读物', exact: true }).click()
   await s.getByPlaceholder('自定义').fill('唱歌')
   await s.getByRole('button', { name: '添加自定义类型' }).click()
-  await expect(rows).toHaveCount(3)
-  await expect(rows.nth(1)).toContainText('1/15min')
-  await rows.nth(1).getByRole('button', { name: '编辑价格' }).click()
-  await rows.nth(1).getByRole('textbox').first().fill('20')
-  await rows.nth(1).getByRole('textbox').nth(1).fill('')
-  await rows.nth(1).getByRole('button', { name: '完成编辑' }).click()
-  await expect(rows.nth(1)).toContainText('20/局')
-  await expect(rows.nth(1)).toContainText('1/15min')
+  await expect(rows).toHaveCount(4)
+  await expect(rows.nth(2)).toContainText('1/15min')
+  await rows.nth(2).getByRole('button', { name: '编辑价格' }).click()
+  await rows.nth(2).getByRole('textbox').first().fill('20')
+  await rows.nth(2).getByRole('textbox').nth(1).fill('')
+  await rows.nth(2).getByRole('button', { name: '完成编辑' }).click()
+  await expect(rows.nth(2)).toContainText('20/局')
+  await expect(rows.nth(2)).toContainText('1/15min')
   // a swipe to the left opens the row's delete button
   const box = (await rows.first().boundingBox())!
   await rows.first().dispatchEvent('pointerdown', { pageX: box.x + 200 })
@@ -132,14 +133,15 @@ test('a companion adds, prices, deletes and saves service types', async ({ page,
   await rows.first().dispatchEvent('pointerup', {})
   await expect(rows.first()).toHaveClass(/open/)
   await rows.first().getByRole('button', { name: '删除' }).click()
-  await expect(rows).toHaveCount(2)
+  await expect(rows).toHaveCount(3)
   await s.getByRole('button', { name: '保存' }).click()
   await notice(page, '保存成功')
   expect(((await sandbox.user(6)).play_with as { server: unknown }).server).toEqual([
+    { game_name: '和平精英', rule: [{ price: '8', unit: '局' }, { price: '25', unit: '时' }] },
     { game_name: '电台读物', rule: [{ price: '20', unit: '局' }, { price: '1', unit: '15min' }] },
     { game_name: '唱歌', rule: [{ price: '1', unit: '局' }, { price: '1', unit: '15min' }] },
   ])
-  await expect(rows).toHaveCount(2)
+  await expect(rows).toHaveCount(3)
 })
 
 test('a companion picks tags and adds a custom one handed back from its page', async ({ page, sandbox }) => {
@@ -284,7 +286,7 @@ test.describe('my space', () => {
     await navigate(page, '/pageMy/payWithSpace/payWithSpace?type=1&idx=1')
     let s = screen(page)
     const cards = s.locator('[data-test="post-card"]')
-    await expect(cards).toHaveCount(2)
+    await expect(cards).toHaveCount(4)
     await s.getByRole('button', { name: '发布动态' }).click()
     await expect.poll(() => currentRoute(page)).toBe('pageMy/addDynamic/addDynamic')
     s = screen(page)
@@ -295,7 +297,7 @@ test.describe('my space', () => {
     await notice(page, '发布成功')
     await expect.poll(() => currentRoute(page)).toBe('pageMy/payWithSpace/payWithSpace')
     s = screen(page)
-    await expect(cards).toHaveCount(3)
+    await expect(cards).toHaveCount(5)
     await expect(cards.first()).toContainText('新年快乐')
     await expect(cards.first().locator('.post-single')).toBeVisible()
 
@@ -313,7 +315,7 @@ test.describe('my space', () => {
     await cards.first().getByRole('button', { name: '更多操作' }).click()
     await page.locator('.van-action-sheet__item', { hasText: '删除' }).click()
     await notice(page, '删除成功')
-    await expect(cards).toHaveCount(2)
+    await expect(cards).toHaveCount(4)
     await expect(s.getByText('新年快乐')).toHaveCount(0)
   })
 
@@ -326,7 +328,7 @@ test.describe('my space', () => {
     await expect(cards).toHaveCount(10)
     await cards.nth(9).scrollIntoViewIfNeeded()
     await s.locator('.space-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect(cards).toHaveCount(13)
+    await expect(cards).toHaveCount(15)
     expect((await bodies(sandbox, '/api/dynamic/list')).map((b) => b.page)).toEqual([1, 2])
   })
 

@@ -21,4 +21,9 @@ export function requireUser(c: Context, sb: Sandbox): SandboxUser | Response {
   return user
 }
 
+/** like requireUser, but a request without any token is refused as not signed in, not as an ended session */
+export function requireSignIn(c: Context, sb: Sandbox): SandboxUser | Response {
+  return c.req.header('token') ? requireUser(c, sb) : fail(c, '请先登录')
+}
+
 export const isReply = (v: unknown): v is Response => v instanceof Response

@@ -61,6 +61,18 @@ const base = (id: number, over: Partial<SandboxUser>): SandboxUser => ({
   ...over,
 })
 
+/** a companion's service type: a price per game and per second unit */
+const service = (game_name: string, perGame: number, second: number, unit = '时') => ({
+  game_name,
+  rule: [
+    { price: perGame, unit: '局' },
+    { price: second, unit },
+  ],
+})
+
+/** a showcase picture; sort 100 is shown */
+const shown = (name: string, sort = 100) => ({ image: name, sort })
+
 /** seeded accounts; tests read their secrets from the control API, never from output */
 export function seedUsers(): SandboxUser[] {
   return [
@@ -82,7 +94,11 @@ export function seedUsers(): SandboxUser[] {
       vorla_coin: 300,
       skarn_coin: 15000,
       identity: { status: 'Y', name: '李强', id_number: '110101199202021234' },
-      manito: { id: 21, status: 'Y', greeting_text: '你好，我是阿强', greeting_video: '', greetiog_video_long: 0, space_images: [], income_total: 1200, with_day: 30 },
+      manito: {
+        id: 21, status: 'Y', greeting_text: '你好，我是阿强', greeting_video: '', greetiog_video_long: 0, space_images: [], income_total: 1200, with_day: 30,
+        game_category_list: [{ game_category_id: 1, game_name: '王者荣耀' }],
+      },
+      tag: [{ id: 1, name: '王者' }, { id: 2, name: '暖男' }, { id: 3, name: '幽默' }],
       token: 'seed-token-2',
     }),
     base(3, { username: 'newbie', nickname: '新用户', login_password: '', mobile: '13800000003' }),
@@ -101,7 +117,9 @@ export function seedUsers(): SandboxUser[] {
       pay_pin: '111111',
       skarn_coin: 20000,
       identity: { status: 'Y', name: '王星', id_number: '110101198803031234' },
-      studio: { id: 51, status: 'Y' },
+      studio: {
+        id: 51, status: 'Y', name: '星辰工作室', head_portrait: 'seed-pictures/studio-head', images: ['studio-1', 'studio-2'], income_total: 5600, qualification: 12000,
+      },
       token: 'seed-token-5',
     }),
     base(6, {
@@ -110,9 +128,49 @@ export function seedUsers(): SandboxUser[] {
       gender: 2,
       login_password: 'abc12345',
       pay_pin: '222222',
+      // some Skarn coins to fill the bidding wallet with
+      skarn_coin: 3000,
+      introductory: '只陪玩，不闲聊',
       identity: { status: 'Y', name: '陶然', id_number: '110101199504041234' },
-      play_with: { id: 61, status: 'Y', greeting_text: '一起上分吧', greeting_video: '', greetiog_video_long: 0, space_images: [] },
+      play_with: {
+        id: 61, status: 'Y', greeting_text: '一起上分吧', greeting_video: '', greetiog_video_long: 0, space_images: [],
+        switch: 'Y', income_total: 860, balance_bidding: 0, bidding: 0, with_day: 15,
+        server: [service('王者荣耀', 10, 30), service('和平精英', 8, 25)],
+      },
+      tag: [{ id: 4, name: '温柔' }, { id: 5, name: '技术流' }],
       token: 'seed-token-6',
+    }),
+    // providers without a session of their own
+    base(7, {
+      username: 'ayue7',
+      nickname: '陪玩阿月',
+      gender: 0,
+      mobile: '13700000007',
+      introductory: '声音甜，技术稳',
+      play_with: {
+        id: 71, status: 'Y', greeting_text: '', greeting_video: '', greetiog_video_long: 0,
+        space_images: [shown('moon-1'), shown('moon-2', 0), shown('moon-3'), shown('moon-4'), shown('moon-5'), shown('moon-6')],
+        switch: 'N', income_total: 0, balance_bidding: 0, bidding: 0, with_day: 1, server: [service('电台读物', 5, 2, '15min')],
+      },
+    }),
+    base(8, {
+      username: 'xiaoyu8',
+      nickname: '陪玩小宇',
+      mobile: '13700000008',
+      play_with: {
+        id: 81, status: 'Y', greeting_text: '', greeting_video: '', greetiog_video_long: 0, space_images: [shown('yu-1', 0)],
+        switch: 'N', income_total: 0, balance_bidding: 0, bidding: 0, with_day: 1, server: [],
+      },
+    }),
+    base(9, {
+      username: 'laok9',
+      nickname: '大神老K',
+      mobile: '13700000009',
+      introductory: '国服前十，带你飞',
+      manito: {
+        id: 91, status: 'Y', greeting_text: '', greeting_video: '', greetiog_video_long: 0, space_images: [], income_total: 80, with_day: 3,
+        game_category_list: [{ game_category_id: 2, game_name: '和平精英' }],
+      },
     }),
   ]
 }

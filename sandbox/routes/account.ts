@@ -1,8 +1,9 @@
 import type { AreaRoutes, Sandbox } from '../context'
 import { requireUser, isReply } from '../context'
 import { bodyOf, ok, fail, text } from '../reply'
-import { userBrief, type SandboxUser } from '../seed'
+import type { SandboxUser } from '../seed'
 import { ordersOf } from '../orders'
+import { viewedPosts } from './social'
 
 const MOBILE = /^(13[0-9]|14[01456879]|15[0-35-9]|16[2567]|17[0-8]|18[0-9]|19[0-35-9])\d{8}$/
 const ID_NUMBER = /^\d{17}[\dXx]$/
@@ -22,10 +23,6 @@ export interface Complaint {
 }
 
 export interface AccountState {
-  /** [follower id, followed id] */
-  follows: [number, number][]
-  /** viewed posts per user id */
-  footprints: Record<number, number>
   help: HelpSeed[]
   complaints: Complaint[]
 }
@@ -55,14 +52,6 @@ export const seedHelp = (): HelpSeed[] => [
 ]
 
 export const seedAccount = (): AccountState => ({
-  follows: [
-    [1, 2],
-    [1, 6],
-    [2, 1],
-    [5, 1],
-    [6, 1],
-  ],
-  footprints: { 1: 7, 2: 3 },
   help: seedHelp(),
   complaints: [],
 })
@@ -105,35 +94,11 @@ export const accountRoutes: AreaRoutes = (app, sb) => {
     return c.body(icon(labels[name] ?? '?'), 200, { 'content-type': 'image/svg+xml' })
   })
 
-  // the mine tab's counters
-  app.post('/api/attention/get_attentions', (c) => {
-    const user = requireUser(c, sb)
-    if (isReply(user)) return user
-    const rows = accountOf(sb)
-      .follows.filter(([from]) => from === user.id)
-      .flatMap(([, to], i) => {
-        const u = userById(sb, to)
-        return u ? [{ id: i + 1, user_id: user.id, to_user_id: to, to_user: userBrief(u) }] : []
-      })
-    return ok(c, rows)
-  })
-  app.post('/api/attention/get_fans', (c) => {
-    const user = requireUser(c, sb)
-    if (isReply(user)) return user
-    const follows = accountOf(sb).follows
-    const rows = follows
-      .filter(([, to]) => to === user.id)
-      .flatMap(([from], i) => {
-        const u = userById(sb, from)
-        const mutual = follows.some(([a, b]) => a === user.id && b === from)
-        return u ? [{ id: i + 1, user_id: from, from_user: userBrief(u), status: mutual ? 2 : 1 }] : []
-      })
-    return ok(c, rows)
-  })
+  // the mine tab's counters; the follow and fan lists themselves are the providers' area
   app.post('/api/dynamic/footprint_count', (c) => {
     const user = requireUser(c, sb)
     if (isReply(user)) return user
-    return ok(c, accountOf(sb).footprints[user.id] ?? 0)
+    return ok(c, viewedPosts(sb, user.id).length)
   })
   app.post('/api/order/get_order_count', (c) => {
     const user = requireUser(c, sb)

@@ -1,33 +1,16 @@
 import type { Context } from 'hono'
 import type { AreaRoutes, Sandbox } from '../context'
-import { requireUser as requireSession, isReply } from '../context'
+import { requireSignIn, isReply } from '../context'
 import { ok, fail, bodyOf, paged } from '../reply'
 import { userOf } from '../state'
 import type { RoleRecord, SandboxUser } from '../seed'
 import { ordersOf, serverTime } from '../orders'
 
-/** one post as the sandbox keeps it */
-export interface SandboxPost {
-  id: number
-  user_id: number
-  content: string
-  /** picture names under /seed-pictures/, or full addresses */
-  images: string[]
-  createtime: string
-  likes: number[]
-  comment_num: number
-}
-
-interface Attention {
+/** one follow: `from` follows `to` */
+export interface Attention {
   from: number
   to: number
   createtime: string
-}
-
-interface Footprint {
-  user_id: number
-  dynamic_id: number
-  look_time: string
 }
 
 /** an evaluation of a finished addressed order */
@@ -43,8 +26,6 @@ interface Evaluation {
 }
 
 interface ProviderArea {
-  attentions: Attention[]
-  footprints: Footprint[]
   comments: Evaluation[]
   studioOrders: Record<string, unknown>[]
   /** companion click-ins and consult notices, for tests */
@@ -59,90 +40,19 @@ const daysAgo = (d: number, h = 10) => {
   return serverTime(t)
 }
 
-const service = (game_name: string, perGame: number, second: number, unit = '时') => ({
-  game_name,
-  rule: [
-    { price: perGame, unit: '局' },
-    { price: second, unit },
-  ],
-})
-
-const shown = (name: string, sort = 100) => ({ image: name, sort })
-
-/** extra providers beside the seeded accounts 2, 5 and 6; they cannot sign in */
-function extraUsers(): Partial<SandboxUser>[] {
-  return [
-    {
-      id: 7,
-      username: 'ayue7',
-      nickname: '陪玩阿月',
-      gender: 0,
-      introductory: '声音甜，技术稳',
-      play_with: { id: 71, status: 'Y', greeting_text: '', greeting_video: '', greetiog_video_long: 0, space_images: [shown('moon-1'), shown('moon-2', 0), shown('moon-3'), shown('moon-4'), shown('moon-5'), shown('moon-6')], switch: 'N', server: [service('电台读物', 5, 2, '15min')] },
-    },
-    {
-      id: 8,
-      username: 'xiaoyu8',
-      nickname: '陪玩小宇',
-      gender: 1,
-      introductory: '',
-      play_with: { id: 81, status: 'Y', greeting_text: '', greeting_video: '', greetiog_video_long: 0, space_images: [shown('yu-1', 0)], switch: 'N' },
-    },
-    {
-      id: 9,
-      username: 'laok9',
-      nickname: '大神老K',
-      gender: 1,
-      introductory: '国服前十，带你飞',
-      manito: { id: 91, status: 'Y', greeting_text: '', greeting_video: '', greetiog_video_long: 0, space_images: [], income_total: 80, with_day: 3, game_category_list: [{ game_category_id: 2, game_name: '和平精英' }] },
-    },
-  ]
-}
-
-const companionDefaults = (u: SandboxUser) => ({
-  switch: 'Y',
-  income_total: u.id === 6 ? 860 : 0,
-  balance_bidding: 0,
-  bidding: 0,
-  with_day: u.id === 6 ? 15 : 1,
-  server: u.id === 6 ? [service('王者荣耀', 10, 30), service('和平精英', 8, 25)] : [],
-})
-
-/** fills in the provider fields the seeded role records leave out, and adds the extra providers */
-function ensureProviders(sb: Sandbox) {
-  if (sb.state.providersReady) return
-  sb.state.providersReady = true
-  const users = sb.state.users
-  for (const extra of extraUsers()) {
-    if (users.some((u) => u.id === extra.id)) continue
-    const id = extra.id as number
-    users.push({
-      id, show_id: String(100000 + id), username: '', nickname: '', avatar: '', mobile: `1390000000${id}`, gender: 1, birthday: '',
-      introductory: '', vorla_coin: 0, skarn_coin: 0, hx_username: `vorla_u${id}`, chat_password: `chatpw${id}`, login_password: '',
-      pay_pin: '', bind_alipay: null, identity: null, play_with: null, manito: null, studio: null, token: '', cid: '', destroyed: false,
-      ...extra,
-    } as SandboxUser)
-  }
-  for (const u of users) {
-    if (u.play_with) u.play_with = { ...companionDefaults(u), ...u.play_with } as RoleRecord
-    if (u.manito) u.manito = { income_total: 0, with_day: 1, game_category_list: [{ game_category_id: 1, game_name: '王者荣耀' }], ...u.manito } as RoleRecord
-    if (u.studio)
-      u.studio = {
-        name: u.nickname, head_portrait: 'seed-pictures/studio-head', images: ['studio-1', 'studio-2'], income_total: 5600, qualification: 12000,
-        ...u.studio,
-      } as RoleRecord
-    if (u.id === 2 && !u.tag) u.tag = [{ name: '王者' }, { name: '暖男' }, { name: '幽默' }]
-    if (u.id === 6 && !u.tag) u.tag = [{ name: '甜妹' }]
-    if (u.id === 6 && !u.introductory) u.introductory = '只陪玩，不闲聊'
-    // the seeded companion has earned some Skarn coins to fill her bidding wallet with
-    if (u.id === 6 && !u.skarn_coin) u.skarn_coin = 3000
-  }
-}
-
 function area(sb: Sandbox): ProviderArea {
-  ensureProviders(sb)
   return (sb.state.provider ??= seedArea(sb)) as ProviderArea
 }
+
+const seedAttentions = (): Attention[] => [
+  { from: 1, to: 6, createtime: daysAgo(3) },
+  { from: 6, to: 1, createtime: daysAgo(2) },
+  { from: 2, to: 1, createtime: daysAgo(1) },
+  { from: 5, to: 2, createtime: daysAgo(1, 15) },
+]
+
+/** every follow: the one book of the follow buttons, the follow and fan lists, the feeds and the mine tab's counters */
+export const attentionsOf = (sb: Sandbox) => (sb.state.attentions ??= seedAttentions()) as Attention[]
 
 function seedArea(sb: Sandbox): ProviderArea {
   let id = 500
@@ -151,18 +61,9 @@ function seedArea(sb: Sandbox): ProviderArea {
   })
   void sb
   return {
-    attentions: [
-      { from: 1, to: 6, createtime: daysAgo(3) },
-      { from: 6, to: 1, createtime: daysAgo(2) },
-      { from: 2, to: 1, createtime: daysAgo(1) },
-    ],
-    footprints: [
-      { user_id: 1, dynamic_id: 301, look_time: daysAgo(0, 9) },
-      { user_id: 1, dynamic_id: 303, look_time: daysAgo(1, 20) },
-    ],
     comments: [
       evaluation('play', 6, 1, 5, '小桃超耐心，带我连胜五把', ['eval-1', 'eval-2'], 2),
-      evaluation('play', 6, 3, 4, '声音好听', [], 4),
+      evaluation('play', 6, 3, 3, '声音好听', [], 4),
       evaluation('manito', 2, 1, 5, '阿强带飞，一晚上上了两个段位', ['eval-3'], 5),
       evaluation('studio', 5, 1, 3, '工作室效率还行', [], 6),
     ],
@@ -181,24 +82,6 @@ function seedArea(sb: Sandbox): ProviderArea {
     clickIns: [],
     homepageMessages: [],
   }
-}
-
-/** every post; a shared book so the feed and the post screens agree */
-export function dynamicsOf(sb: Sandbox): SandboxPost[] {
-  return (sb.state.dynamics ??= seedPosts()) as SandboxPost[]
-}
-
-function seedPosts(): SandboxPost[] {
-  const post = (id: number, user_id: number, content: string, images: string[], d: number, likes: number[] = [], comment_num = 0): SandboxPost => ({
-    id, user_id, content, images, createtime: daysAgo(d, 8 + (id % 10)), likes, comment_num,
-  })
-  return [
-    post(301, 6, '今晚八点开黑，有人一起吗？', ['post-1', 'post-2', 'post-3'], 0, [3], 2),
-    post(302, 2, '新赛季上分心得：先练英雄池', ['post-4'], 1),
-    post(303, 5, '工作室招募打手，要求王者50星以上', [], 1, [1], 1),
-    post(304, 7, '电台读物今晚开播', [], 2),
-    post(305, 6, '周末双排冲分', [], 3),
-  ]
 }
 
 const originOf = (c: Context) => new URL(c.req.url).origin
@@ -257,23 +140,6 @@ function playHomepage(c: Context, u: SandboxUser) {
   }
 }
 
-function postRow(c: Context, sb: Sandbox, p: SandboxPost, viewer: SandboxUser | undefined) {
-  const a = area(sb)
-  return {
-    id: p.id,
-    user_id: p.user_id,
-    user: brief(c, userById(sb, p.user_id)),
-    content: p.content,
-    images: p.images.map((i) => picture(c, i)),
-    createtime: p.createtime,
-    is_like: viewer && p.likes.includes(viewer.id) ? 1 : 0,
-    comment_num: p.comment_num,
-    is_attention: viewer && a.attentions.some((x) => x.from === viewer.id && x.to === p.user_id) ? 1 : 0,
-  }
-}
-
-const newestFirst = (list: SandboxPost[]) => [...list].sort((x, y) => (x.createtime < y.createtime ? 1 : x.createtime > y.createtime ? -1 : y.id - x.id))
-
 function svgPicture(name: string) {
   let h = 0
   for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) % 360
@@ -281,12 +147,7 @@ function svgPicture(name: string) {
 }
 
 export const providerRoutes: AreaRoutes = (app, sb) => {
-  // no session yet is not an expired one
-  const requireUser = (c: Context, box: Sandbox) => (c.req.header('token') ? requireSession(c, box) : fail(c, '请先登录'))
-
   app.get('/seed-pictures/:name', (c) => c.body(svgPicture(c.req.param('name')), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }))
-
-  app.post('/api/index/slideshow', (c) => ok(c, ['banner-1', 'banner-2', 'banner-3'].map((b) => ({ image: picture(c, b) }))))
 
   // companions
   app.post('/api/play/play_list', (c) => {
@@ -305,17 +166,23 @@ export const providerRoutes: AreaRoutes = (app, sb) => {
   })
 
   app.post('/api/play/play_homepage', async (c) => {
-    area(sb)
     const body = await bodyOf(c)
     const u = body.user_id !== undefined && body.user_id !== '' ? userById(sb, body.user_id) : viewerOf(c, sb)
     return ok(c, u?.play_with ? { play: playHomepage(c, u) } : {})
   })
 
+  // without a user id: the signed-in provider's own evaluations (the own space)
   app.post('/api/play/play_comments', async (c) => {
     const a = area(sb)
     const body = await bodyOf(c)
-    const rows = a.comments.filter((e) => e.kind === 'play' && e.to_user_id === Number(body.user_id)).map((e) => evaluationRow(c, sb, e))
-    return ok(c, paged(rows, body.page))
+    let to = body.user_id !== undefined && body.user_id !== '' ? Number(body.user_id) : undefined
+    if (to === undefined) {
+      const user = requireSignIn(c, sb)
+      if (isReply(user)) return user
+      to = user.id
+    }
+    const rows = a.comments.filter((e) => e.kind === 'play' && e.to_user_id === to).map((e) => evaluationRow(c, sb, e))
+    return ok(c, paged(rows, body.page, 20))
   })
 
   app.post('/api/play/update_bidding', async (c) => {
@@ -332,9 +199,8 @@ export const providerRoutes: AreaRoutes = (app, sb) => {
   })
 
   const ownCompanion = (c: Context) => {
-    const user = requireUser(c, sb)
+    const user = requireSignIn(c, sb)
     if (isReply(user)) return user
-    area(sb)
     if (user.play_with?.status !== 'Y') return fail(c, '您还不是认证陪玩')
     return user
   }
@@ -384,17 +250,8 @@ export const providerRoutes: AreaRoutes = (app, sb) => {
     return ok(c)
   })
 
-  app.post('/api/message/gt_push', async (c) => {
-    const user = requireUser(c, sb)
-    if (isReply(user)) return user
-    const body = await bodyOf(c)
-    sb.state.pushLog.push({ from_user_id: user.id, hx_username: String(body.hx_username ?? ''), title: String(body.title ?? ''), content: String(body.content ?? ''), at: Date.now() })
-    return ok(c)
-  })
-
   // manitos
   app.post('/api/manito/desc', async (c) => {
-    area(sb)
     const body = await bodyOf(c)
     const u = sb.state.users.find((x) => !x.destroyed && x.manito && Number(x.manito.id) === Number(body.id))
     if (!u?.manito) return fail(c, '大神不存在')
@@ -435,110 +292,57 @@ export const providerRoutes: AreaRoutes = (app, sb) => {
 
   // follows
   app.post('/api/attention/status', async (c) => {
-    const a = area(sb)
+    const follows = attentionsOf(sb)
     const viewer = viewerOf(c, sb)
     const body = await bodyOf(c)
-    return ok(c, viewer && a.attentions.some((x) => x.from === viewer.id && x.to === Number(body.user_id)) ? 1 : 0)
+    return ok(c, viewer && follows.some((x) => x.from === viewer.id && x.to === Number(body.user_id)) ? 1 : 0)
   })
 
   app.post('/api/attention/add_attention', async (c) => {
-    const user = requireUser(c, sb)
+    const user = requireSignIn(c, sb)
     if (isReply(user)) return user
-    const a = area(sb)
+    const follows = attentionsOf(sb)
     const to = Number((await bodyOf(c)).to_user_id)
     if (!userById(sb, to)) return fail(c, '用户不存在')
     if (to === user.id) return fail(c, '不能关注自己')
-    if (a.attentions.some((x) => x.from === user.id && x.to === to)) return fail(c, '您已关注该用户')
-    a.attentions.push({ from: user.id, to, createtime: serverTime() })
+    if (follows.some((x) => x.from === user.id && x.to === to)) return fail(c, '您已关注该用户')
+    follows.push({ from: user.id, to, createtime: serverTime() })
     return ok(c, null, '关注成功')
   })
 
   app.post('/api/attention/remove_attention', async (c) => {
-    const user = requireUser(c, sb)
+    const user = requireSignIn(c, sb)
     if (isReply(user)) return user
-    const a = area(sb)
+    const follows = attentionsOf(sb)
     const to = Number((await bodyOf(c)).to_user_id)
-    const i = a.attentions.findIndex((x) => x.from === user.id && x.to === to)
+    const i = follows.findIndex((x) => x.from === user.id && x.to === to)
     if (i < 0) return fail(c, '您未关注该用户')
-    a.attentions.splice(i, 1)
+    follows.splice(i, 1)
     return ok(c, null, '取消关注成功')
   })
 
   app.post('/api/attention/get_attentions', (c) => {
-    const user = requireUser(c, sb)
+    const user = requireSignIn(c, sb)
     if (isReply(user)) return user
-    const a = area(sb)
-    const rows = a.attentions
+    const follows = attentionsOf(sb)
+    const rows = follows
       .filter((x) => x.from === user.id)
       .map((x) => ({ user_id: x.from, to_user_id: x.to, createtime: x.createtime, to_user: brief(c, userById(sb, x.to)) }))
     return ok(c, rows)
   })
 
   app.post('/api/attention/get_fans', (c) => {
-    const user = requireUser(c, sb)
+    const user = requireSignIn(c, sb)
     if (isReply(user)) return user
-    const a = area(sb)
-    const rows = a.attentions
+    const follows = attentionsOf(sb)
+    const rows = follows
       .filter((x) => x.to === user.id)
       .map((x) => ({
         from_user_id: x.from,
         createtime: x.createtime,
         from_user: brief(c, userById(sb, x.from)),
-        status: a.attentions.some((y) => y.from === user.id && y.to === x.from) ? 2 : 1,
+        status: follows.some((y) => y.from === user.id && y.to === x.from) ? 2 : 1,
       }))
     return ok(c, rows)
-  })
-
-  // posts in the feeds
-  app.post('/api/dynamic/list_mp', async (c) => {
-    const viewer = viewerOf(c, sb)
-    const body = await bodyOf(c)
-    return ok(c, paged(newestFirst(dynamicsOf(sb)).map((p) => postRow(c, sb, p, viewer)), body.page))
-  })
-
-  app.post('/api/dynamic/attention_dynamic', async (c) => {
-    const a = area(sb)
-    const viewer = viewerOf(c, sb)
-    const body = await bodyOf(c)
-    const followed = new Set(a.attentions.filter((x) => x.from === viewer?.id).map((x) => x.to))
-    const rows = newestFirst(dynamicsOf(sb).filter((p) => followed.has(p.user_id))).map((p) => postRow(c, sb, p, viewer))
-    return ok(c, paged(rows, body.page))
-  })
-
-  app.post('/api/dynamic/list', async (c) => {
-    const viewer = viewerOf(c, sb)
-    const body = await bodyOf(c)
-    const owner = body.user_id !== undefined && body.user_id !== '' ? Number(body.user_id) : viewer?.id
-    const rows = newestFirst(dynamicsOf(sb).filter((p) => p.user_id === owner)).map((p) => postRow(c, sb, p, viewer))
-    return ok(c, paged(rows, body.page))
-  })
-
-  const like = (add: boolean) => async (c: Context) => {
-    const user = requireUser(c, sb)
-    if (isReply(user)) return user
-    const id = Number((await bodyOf(c)).id)
-    const post = dynamicsOf(sb).find((p) => p.id === id)
-    if (!post) return fail(c, '动态不存在')
-    const has = post.likes.includes(user.id)
-    if (add && has) return fail(c, '您已点赞')
-    if (!add && !has) return fail(c, '您未点赞')
-    post.likes = add ? [...post.likes, user.id] : post.likes.filter((id) => id !== user.id)
-    return ok(c, null, add ? '点赞成功' : '取消点赞成功')
-  }
-  app.post('/api/dynamic/add_like', like(true))
-  app.post('/api/dynamic/remove_like', like(false))
-
-  app.post('/api/dynamic/footprint_list', (c) => {
-    const user = requireUser(c, sb)
-    if (isReply(user)) return user
-    const a = area(sb)
-    const posts = dynamicsOf(sb)
-    const desc = a.footprints
-      .filter((f) => f.user_id === user.id)
-      .flatMap((f) => {
-        const p = posts.find((x) => x.id === f.dynamic_id)
-        return p ? [{ look_time: f.look_time, dynamic_id: p.id, user: brief(c, userById(sb, p.user_id)), content: p.content, images: p.images.map((i) => picture(c, i)) }] : []
-      })
-    return ok(c, { desc })
   })
 }

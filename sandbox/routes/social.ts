@@ -1,10 +1,11 @@
 import type { Context } from 'hono'
-import type { AreaRoutes } from '../context'
-import { requireUser, isReply } from '../context'
+import type { AreaRoutes, Sandbox } from '../context'
+import { requireSignIn, isReply } from '../context'
 import { bodyOf, ok, fail, text, paged } from '../reply'
-import { userBrief, type SandboxUser, type RoleRecord } from '../seed'
+import { userBrief, type SandboxUser } from '../seed'
 import { userOf } from '../state'
 import { serverTime } from '../orders'
+import { attentionsOf } from './provider'
 
 /** one post as the sandbox keeps it; pictures as server-relative paths */
 export interface SandboxDynamic {
@@ -28,79 +29,78 @@ export interface SandboxComment {
   likes: number[]
 }
 
-export interface SandboxEvaluation {
-  id: number
-  /** the provider evaluated */
-  to_user_id: number
-  from_user_id: number
-  scores: number
-  content: string
-  images: string[]
-  createtime: string
-}
-
-interface Footprint {
+/** one viewing of a post; the newest first */
+export interface Footprint {
   user_id: number
   dynamic_id: number
   look_time: string
 }
 
+// seed times lie in the past, so a new post is always the newest
+const hoursAgo = (h: number) => serverTime(new Date(Date.now() - h * 3_600_000))
+
 const seedDynamics = (): SandboxDynamic[] => [
-  { id: 1, user_id: 6, content: '今天上分好开心，谢谢老板们', images: ['/sandbox-seed/post-1.svg', '/sandbox-seed/post-2.svg'], createtime: '2026-12-30 20:15:00', likes: [2] },
-  { id: 2, user_id: 2, content: '国服打野带飞，来约', images: ['/sandbox-seed/post-3.svg'], createtime: '2026-12-29 18:00:00', likes: [] },
-  { id: 3, user_id: 6, content: '周末一起开黑吗', images: [], createtime: '2026-12-28 12:30:00', likes: [] },
-  { id: 4, user_id: 1, content: '新人报到', images: [], createtime: '2026-12-27 09:00:00', likes: [] },
+  { id: 301, user_id: 6, content: '今晚八点开黑，有人一起吗？', images: ['/seed-pictures/post-1', '/seed-pictures/post-2', '/seed-pictures/post-3'], createtime: hoursAgo(2), likes: [3] },
+  { id: 303, user_id: 5, content: '工作室招募打手，要求王者50星以上', images: [], createtime: hoursAgo(26), likes: [1] },
+  { id: 1, user_id: 6, content: '今天上分好开心，谢谢老板们', images: ['/sandbox-seed/post-1.svg', '/sandbox-seed/post-2.svg'], createtime: hoursAgo(36), likes: [2] },
+  { id: 304, user_id: 7, content: '电台读物今晚开播', images: [], createtime: hoursAgo(50), likes: [] },
+  { id: 2, user_id: 2, content: '国服打野带飞，来约', images: ['/sandbox-seed/post-3.svg'], createtime: hoursAgo(62), likes: [] },
+  { id: 302, user_id: 2, content: '新赛季上分心得：先练英雄池', images: ['/seed-pictures/post-4'], createtime: hoursAgo(70), likes: [] },
+  { id: 305, user_id: 6, content: '周末双排冲分', images: [], createtime: hoursAgo(76), likes: [] },
+  { id: 3, user_id: 6, content: '周末一起开黑吗', images: [], createtime: hoursAgo(92), likes: [] },
+  { id: 4, user_id: 1, content: '新人报到', images: [], createtime: hoursAgo(120), likes: [] },
 ]
 
 const seedComments = (): SandboxComment[] => [
-  { id: 101, dynamic_id: 1, p_id: 0, from_user_id: 1, to_user_id: 6, content: '好厉害', createtime: '2026-12-30 21:00:00', likes: [] },
-  { id: 102, dynamic_id: 1, p_id: 101, from_user_id: 6, to_user_id: 1, content: '谢谢老板', createtime: '2026-12-30 21:05:00', likes: [] },
-  { id: 103, dynamic_id: 1, p_id: 0, from_user_id: 2, to_user_id: 6, content: '下次一起', createtime: '2026-12-30 22:00:00', likes: [1] },
+  { id: 101, dynamic_id: 1, p_id: 0, from_user_id: 1, to_user_id: 6, content: '好厉害', createtime: hoursAgo(35), likes: [] },
+  { id: 102, dynamic_id: 1, p_id: 101, from_user_id: 6, to_user_id: 1, content: '谢谢老板', createtime: hoursAgo(34), likes: [] },
+  { id: 103, dynamic_id: 1, p_id: 0, from_user_id: 2, to_user_id: 6, content: '下次一起', createtime: hoursAgo(33), likes: [1] },
 ]
 
-const seedEvaluations = (): SandboxEvaluation[] => [
-  { id: 201, to_user_id: 6, from_user_id: 1, scores: 5, content: '声音好听，技术也好', images: ['/sandbox-seed/post-1.svg', '/sandbox-seed/post-2.svg'], createtime: '2026-12-26 10:00:00' },
-  { id: 202, to_user_id: 6, from_user_id: 2, scores: 3, content: '还行', images: [], createtime: '2026-12-25 10:00:00' },
-  { id: 203, to_user_id: 2, from_user_id: 1, scores: 4, content: '带飞了', images: ['/sandbox-seed/post-3.svg'], createtime: '2026-12-24 10:00:00' },
+const seedFootprints = (): Footprint[] => [
+  { user_id: 1, dynamic_id: 301, look_time: hoursAgo(1) },
+  { user_id: 2, dynamic_id: 301, look_time: hoursAgo(3) },
+  { user_id: 1, dynamic_id: 303, look_time: hoursAgo(20) },
+  { user_id: 2, dynamic_id: 304, look_time: hoursAgo(30) },
+  { user_id: 2, dynamic_id: 1, look_time: hoursAgo(34) },
 ]
 
-const seedTags: Record<number, { id: number; name: string }[]> = {
-  2: [{ id: 1, name: '国服打野' }],
-  6: [
-    { id: 2, name: '温柔' },
-    { id: 3, name: '技术流' },
-  ],
-}
-const seedServers: Record<number, unknown[]> = {
-  6: [{ game_name: '王者荣耀', rule: [{ price: 10, unit: '局' }, { price: 30, unit: '时' }] }],
+/** every post: the one book of the feeds, the profiles, the spaces and the post screens */
+export const dynamicsOf = (sb: Sandbox) => (sb.state.dynamics ??= seedDynamics()) as SandboxDynamic[]
+
+/** every viewing of a post, the newest first */
+export const footprintsOf = (sb: Sandbox) => (sb.state.footprints ??= seedFootprints()) as Footprint[]
+
+/** the posts a user viewed, the newest viewing first; a deleted post drops out */
+export function viewedPosts(sb: Sandbox, userId: number) {
+  const posts = dynamicsOf(sb)
+  return footprintsOf(sb)
+    .filter((f) => f.user_id === userId)
+    .flatMap((f) => {
+      const post = posts.find((d) => d.id === f.dynamic_id)
+      return post ? [{ look_time: f.look_time, post }] : []
+    })
 }
 
 const SWATCHES = ['#f7b0c5', '#9fd3f7', '#c7e9a5', '#f5d38f']
 
+// no session yet is not an ended one: a request without a token is refused, not answered with 401
 export const socialRoutes: AreaRoutes = (app, sb) => {
   const st = sb.state
-  const dynamics = () => (st.dynamics ??= seedDynamics()) as SandboxDynamic[]
+  const dynamics = () => dynamicsOf(sb)
   const comments = () => (st.dynamicComments ??= seedComments()) as SandboxComment[]
-  const evaluations = () => (st.playComments ??= seedEvaluations()) as SandboxEvaluation[]
-  const footprints = () => (st.footprints ??= []) as Footprint[]
   const applications = () => (st.applications ??= []) as { kind: string; user_id: number; body: Record<string, unknown> }[]
   const userById = (id: number) => st.users.find((u) => u.id === id)
   const viewerOf = (c: Context) => userOf(st, c.req.header('token'))
   const nextId = () => ++st.nextId
   const num = (v: unknown) => Number(v)
 
-  /** tags and services live on the user; seeded on first read after a reset */
-  const tagsOf = (u: SandboxUser) => (u.tag ??= structuredClone(seedTags[u.id] ?? [])) as { id: number; name: string }[]
-  const serverOf = (role: RoleRecord, userId: number) => (role.server ??= structuredClone(seedServers[userId] ?? [])) as unknown[]
+  /** users followed by a user, from the one follow book */
+  const followsOf = (userId: number) => new Set(attentionsOf(sb).filter((a) => a.from === userId).map((a) => a.to))
 
-  /** users followed by a user, read from the follow area's rows when it keeps any */
-  const followsOf = (userId: number) => {
-    const rows = Array.isArray(st.attentions) ? (st.attentions as Record<string, unknown>[]) : []
-    return new Set(rows.filter((r) => num(r.user_id ?? r.from_user_id) === userId).map((r) => num(r.to_user_id)))
-  }
-
+  // tags live on the user record
   const brief = (u: SandboxUser | undefined) =>
-    u ? { ...userBrief(u), tag: tagsOf(u), manito: u.manito ? { status: u.manito.status } : null } : null
+    u ? { ...userBrief(u), tag: (u.tag as unknown[] | undefined) ?? [], manito: u.manito ? { status: u.manito.status } : null } : null
   const fullUrl = (c: Context, path: string) => (/^https?:/.test(path) ? path : `${new URL(c.req.url).origin}/${path.replace(/^\/+/, '')}`)
 
   const dynamicRecord = (c: Context, d: SandboxDynamic, viewer: SandboxUser | undefined) => ({
@@ -139,15 +139,6 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
     return ok(c, { ...p, data: p.data.map((d) => dynamicRecord(c, d, viewer)) })
   }
 
-  // test control: gives a seeded user without a session one, so tests can sign in as any provider
-  app.post('/__sandbox/social/session', async (c) => {
-    const u = userById(num((await bodyOf(c)).user_id))
-    if (!u) return c.json({ ok: false }, 404)
-    u.token ||= `seed-token-${u.id}`
-    st.sessions.set(u.token, u.id)
-    return c.json({ ok: true })
-  })
-
   app.get('/sandbox-seed/:name', (c) => {
     const n = Number(/\d+/.exec(c.req.param('name'))?.[0] ?? 0)
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"><rect width="300" height="300" fill="${SWATCHES[n % SWATCHES.length]}"/></svg>`
@@ -160,7 +151,7 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
     const viewer = viewerOf(c)
     let owner = body.user_id === undefined || body.user_id === '' ? undefined : num(body.user_id)
     if (owner === undefined) {
-      const user = requireUser(c, sb)
+      const user = requireSignIn(c, sb)
       if (isReply(user)) return user
       owner = user.id
     }
@@ -168,7 +159,7 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
   })
   app.post('/api/dynamic/list_mp', async (c) => pageReply(c, dynamics(), (await bodyOf(c)).page, viewerOf(c)))
   app.post('/api/dynamic/attention_dynamic', async (c) => {
-    const user = requireUser(c, sb)
+    const user = requireSignIn(c, sb)
     if (isReply(user)) return user
     const follows = followsOf(user.id)
     return pageReply(c, dynamics().filter((d) => follows.has(d.user_id)), (await bodyOf(c)).page, user)
@@ -176,7 +167,7 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
 
   // --- posting and deleting ---
   app.post('/api/dynamic/add_dynamic', async (c) => {
-    const user = requireUser(c, sb)
+    const user = requireSignIn(c, sb)
     if (isReply(user)) return user
     const body = await bodyOf(c)
     const content = text(body.content)
@@ -187,7 +178,7 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
     return ok(c, null, '发布成功')
   })
   app.post('/api/dynamic/del_dynamic', async (c) => {
-    const user = requireUser(c, sb)
+    const user = requireSignIn(c, sb)
     if (isReply(user)) return user
     const id = num((await bodyOf(c)).id)
     const list = dynamics()
@@ -209,7 +200,7 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
   }
   for (const [path, on] of [['/api/dynamic/add_like', true], ['/api/dynamic/remove_like', false]] as const) {
     app.post(path, async (c) => {
-      const user = requireUser(c, sb)
+      const user = requireSignIn(c, sb)
       if (isReply(user)) return user
       const id = num((await bodyOf(c)).id)
       const d = dynamics().find((x) => x.id === id)
@@ -220,7 +211,7 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
   }
   for (const [path, on] of [['/api/dynamic/add_comment_like', true], ['/api/dynamic/remove_comment_like', false]] as const) {
     app.post(path, async (c) => {
-      const user = requireUser(c, sb)
+      const user = requireSignIn(c, sb)
       if (isReply(user)) return user
       const id = num((await bodyOf(c)).comment_id)
       const m = comments().find((x) => x.id === id)
@@ -238,9 +229,10 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
     const d = dynamics().find((x) => x.id === id)
     if (!d) return fail(c, '动态不存在')
     if (user) {
-      const prints = footprints().filter((f) => !(f.user_id === user.id && f.dynamic_id === d.id))
+      const prints = footprintsOf(sb)
+      const before = prints.findIndex((f) => f.user_id === user.id && f.dynamic_id === d.id)
+      if (before >= 0) prints.splice(before, 1)
       prints.unshift({ user_id: user.id, dynamic_id: d.id, look_time: serverTime() })
-      st.footprints = prints
     }
     const all = comments().filter((m) => m.dynamic_id === d.id)
     const tops = all.filter((m) => m.p_id === 0).map((m) => ({
@@ -250,7 +242,7 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
     return ok(c, { dynamic: dynamicRecord(c, d, user), comments: tops })
   })
   app.post('/api/dynamic/add_dynamic_comment', async (c) => {
-    const user = requireUser(c, sb)
+    const user = requireSignIn(c, sb)
     if (isReply(user)) return user
     const body = await bodyOf(c)
     const d = dynamics().find((x) => x.id === num(body.dynamic_id))
@@ -261,7 +253,7 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
     return ok(c, null, '评论成功')
   })
   app.post('/api/dynamic/add_user_comment', async (c) => {
-    const user = requireUser(c, sb)
+    const user = requireSignIn(c, sb)
     if (isReply(user)) return user
     const body = await bodyOf(c)
     const d = dynamics().find((x) => x.id === num(body.dynamic_id))
@@ -276,7 +268,7 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
     return ok(c, null, '回复成功')
   })
   app.post('/api/dynamic/del_dynamic_comment', async (c) => {
-    const user = requireUser(c, sb)
+    const user = requireSignIn(c, sb)
     if (isReply(user)) return user
     const id = num((await bodyOf(c)).id)
     const m = comments().find((x) => x.id === id)
@@ -288,20 +280,22 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
   })
 
   app.post('/api/dynamic/footprint_list', (c) => {
-    const user = requireUser(c, sb)
+    const user = requireSignIn(c, sb)
     if (isReply(user)) return user
-    const desc = footprints()
-      .filter((f) => f.user_id === user.id)
-      .flatMap((f) => {
-        const d = dynamics().find((x) => x.id === f.dynamic_id)
-        return d ? [{ id: d.id, look_time: f.look_time, user: brief(userById(d.user_id)), content: d.content, images: d.images.map((p) => fullUrl(c, p)) }] : []
-      })
+    const desc = viewedPosts(sb, user.id).map(({ look_time, post: d }) => ({
+      id: d.id,
+      dynamic_id: d.id,
+      look_time,
+      user: brief(userById(d.user_id)),
+      content: d.content,
+      images: d.images.map((p) => fullUrl(c, p)),
+    }))
     return ok(c, { desc })
   })
 
   // --- tags and services ---
   app.post('/api/user/set_tag', async (c) => {
-    const user = requireUser(c, sb)
+    const user = requireSignIn(c, sb)
     if (isReply(user)) return user
     const tags = (await bodyOf(c)).tag
     if (!Array.isArray(tags)) return fail(c, '参数错误')
@@ -313,7 +307,7 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
   })
 
   app.post('/api/play/set_server', async (c) => {
-    const user = requireUser(c, sb)
+    const user = requireSignIn(c, sb)
     if (isReply(user)) return user
     const body = await bodyOf(c)
     const role = user.play_with
@@ -336,47 +330,6 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
     return ok(c, null, '保存成功')
   })
 
-  // a companion's home record, as far as the own editors read it
-  app.post('/api/play/play_homepage', async (c) => {
-    const u = userById(num((await bodyOf(c)).user_id))
-    const role = u?.play_with
-    if (!u || !role) return ok(c, {})
-    return ok(c, {
-      play: {
-        id: role.id,
-        user_id: u.id,
-        user: brief(u),
-        switch: role.switch ?? 'N',
-        server: serverOf(role, u.id),
-        space_images: role.space_images ?? [],
-        greeting_text: role.greeting_text ?? '',
-        greeting_video: role.greeting_video ?? '',
-        greetiog_video_long: role.greetiog_video_long ?? 0,
-        income_total: role.income_total ?? 0,
-        balance_bidding: role.balance_bidding ?? 0,
-        bidding: role.bidding ?? 0,
-        with_day: role.with_day ?? 0,
-      },
-    })
-  })
-
-  app.post('/api/play/play_comments', async (c) => {
-    const body = await bodyOf(c)
-    let provider = body.user_id === undefined || body.user_id === '' ? undefined : num(body.user_id)
-    if (provider === undefined) {
-      const user = requireUser(c, sb)
-      if (isReply(user)) return user
-      provider = user.id
-    }
-    const rows = evaluations()
-      .filter((e) => e.to_user_id === provider)
-      .map((e) => {
-        const images = e.images.map((p) => fullUrl(c, p))
-        return { id: e.id, user: brief(userById(e.from_user_id)), scores: e.scores, content: e.content, createtime: e.createtime, images, imageList: images }
-      })
-    return ok(c, paged(rows, body.page, 20))
-  })
-
   // --- greeting cards: the user's own role record ---
   const roleOf = (user: SandboxUser, kind: 'play_with' | 'manito') => {
     const role = user[kind]
@@ -385,7 +338,7 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
   const notVerified = { play_with: '您还不是认证陪玩', manito: '您还不是认证大神' }
   const greetingRoutes = (prefix: string, kind: 'play_with' | 'manito') => {
     app.post(`${prefix}_set_images`, async (c) => {
-      const user = requireUser(c, sb)
+      const user = requireSignIn(c, sb)
       if (isReply(user)) return user
       const role = roleOf(user, kind)
       if (!role) return fail(c, notVerified[kind])
@@ -397,7 +350,7 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
       return ok(c, null, '设置成功')
     })
     app.post(`${prefix}_set_greeting_text`, async (c) => {
-      const user = requireUser(c, sb)
+      const user = requireSignIn(c, sb)
       if (isReply(user)) return user
       const role = roleOf(user, kind)
       if (!role) return fail(c, notVerified[kind])
@@ -407,7 +360,7 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
       return ok(c, null, '设置成功')
     })
     app.post(`${prefix}_set_greeting_video`, async (c) => {
-      const user = requireUser(c, sb)
+      const user = requireSignIn(c, sb)
       if (isReply(user)) return user
       const role = roleOf(user, kind)
       if (!role) return fail(c, notVerified[kind])
@@ -435,7 +388,7 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
   const required = (body: Record<string, unknown>, names: string[]) => names.every((n) => text(body[n]) !== '')
 
   app.post('/api/manito/authentication', async (c) => {
-    const user = requireUser(c, sb)
+    const user = requireSignIn(c, sb)
     if (isReply(user)) return user
     const body = await bodyOf(c)
     if (!required(body, ['description', 'images', 'game_category_id'])) return fail(c, '请完善申请信息')
@@ -446,7 +399,7 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
     return ok(c, null, '提交成功，请等待审核')
   })
   app.post('/api/studio/authentication', async (c) => {
-    const user = requireUser(c, sb)
+    const user = requireSignIn(c, sb)
     if (isReply(user)) return user
     const body = await bodyOf(c)
     if (!required(body, ['description', 'images', 'game_category_id', 'name', 'head_portrait'])) return fail(c, '请完善申请信息')
@@ -457,7 +410,7 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
     return ok(c, null, '提交成功，请等待审核')
   })
   app.post('/api/play/authentication', async (c) => {
-    const user = requireUser(c, sb)
+    const user = requireSignIn(c, sb)
     if (isReply(user)) return user
     const body = await bodyOf(c)
     if (!required(body, ['name', 'id_number'])) return fail(c, '请完善认证信息')

@@ -204,7 +204,7 @@ describe('the feed list on screen', () => {
     expect(w.find('.follow-btn').exists()).toBe(false)
     await w.find('.post-like').trigger('click')
     await flushPromises()
-    expect(w.find('.post-like-num').text()).toBe('1')
+    expect(w.find('.post-like').text()).toBe('1')
     w.unmount()
 
     refuse = true
@@ -212,7 +212,7 @@ describe('the feed list on screen', () => {
     await flushPromises()
     await again.find('.post-like').trigger('click')
     await flushPromises()
-    expect(again.find('.post-like-num').text()).toBe('0')
+    expect(again.find('.post-like').text()).toBe('0')
     expect(feedback.showToast).toHaveBeenCalledWith('操作太快', 2000)
     again.unmount()
   })
