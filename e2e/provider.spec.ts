@@ -1,4 +1,4 @@
-import { test, expect, openApp, currentRoute, signInAs, navigate } from './fixtures'
+import { test, expect, openApp, currentRoute, signInAs, navigate, type SandboxControl } from './fixtures'
 import { chatAs, closeChats, screenOf, storedMessages, topScreen } from './provider-helpers'
 
 test.afterEach(closeChats)
@@ -146,12 +146,12 @@ test.describe('studio profile', () => {
     await expect(screen.locator('.sd-image')).toHaveCount(2)
     await expect(screen.getByText('暂未个人简介')).toBeVisible()
     const orders = screen.locator('[data-card="order"]')
-    await expect(orders).toHaveCount(2)
-    await expect(orders.first()).toContainText('钻石III-星耀I 打野')
-    await expect(orders.first()).toContainText('120币')
-    await expect(orders.first()).toContainText('时限：48小时')
-    await expect(orders.nth(1)).toContainText('三天上皇冠')
-    await expect(orders.nth(1)).not.toContainText('时限')
+    // the studio's own recent orders, after any order of the shared book it has taken
+    await expect(orders).toHaveCount(2 + (await takenBy(sandbox, 5)))
+    const ranked = orders.filter({ hasText: '钻石III-星耀I 打野' })
+    await expect(ranked).toContainText('120币')
+    await expect(ranked).toContainText('时限：48小时')
+    await expect(orders.filter({ hasText: '三天上皇冠' })).not.toContainText('时限')
     await screen.getByRole('tab', { name: '评价' }).click()
     await expect(screen.getByText('工作室效率还行')).toBeVisible()
     // the screen and each tab fetch the homepage on their own
@@ -172,13 +172,23 @@ test.describe('studio profile', () => {
     await signInAs(page, sandbox, 1)
     await navigate(page, '/pageIndex/studioDetail/studioDetail?id=5')
     const screen = screenOf(page, 'pageIndex/studioDetail/studioDetail')
-    await expect(screen.locator('[data-card="order"]')).toHaveCount(2)
-    await expect(screen.locator('[data-card="order"]').first()).not.toContainText('币')
-    await expect(screen.locator('[data-card="order"]').first()).not.toContainText('王者荣耀')
+    const orders = screen.locator('[data-card="order"]')
+    await expect(orders.first()).toBeVisible()
+    await expect(orders).toHaveCount(2 + (await takenBy(sandbox, 5)))
+    for (const card of await orders.all()) {
+      await expect(card).not.toContainText('币')
+      await expect(card).not.toContainText('王者荣耀')
+    }
     await expect(screen.getByRole('button', { name: '立即咨询' })).toHaveCount(0)
     await expect(screen.getByRole('button', { name: '指定发单' })).toHaveCount(0)
   })
 })
+
+/** orders of the shared order book taken by a user */
+async function takenBy(sandbox: SandboxControl, userId: number) {
+  const orders = ((await sandbox.state('orders')) ?? []) as { accepter_user_id: number | null }[]
+  return orders.filter((o) => o.accepter_user_id === userId).length
+}
 
 test.describe('companion profile', () => {
   test('shows the companion with posts, services and evaluations; unfollows and follows again by the server\'s state', async ({ page, sandbox }) => {
