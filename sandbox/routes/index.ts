@@ -4,6 +4,7 @@ import { smsRoutes } from './sms'
 import { gameRoutes } from './game'
 import { accountRoutes } from './account'
 import { authRoutes } from './auth'
+import { chatOrderRoutes } from './chatOrder'
 import { fulfilRoutes } from './fulfil'
 import { hallRoutes } from './hall'
 import { messageRoutes } from './message'
@@ -20,6 +21,7 @@ export const areas: AreaRoutes[] = [
   gameRoutes,
   accountRoutes,
   authRoutes,
+  chatOrderRoutes,
   fulfilRoutes,
   hallRoutes,
   messageRoutes,

@@ -2,6 +2,7 @@ import * as account from './modules/account'
 import * as apply from './modules/apply'
 import * as attention from './modules/attention'
 import * as auth from './modules/auth'
+import * as chatOrder from './modules/chatOrder'
 import * as fulfil from './modules/fulfil'
 import * as game from './modules/game'
 import * as hall from './modules/hall'
@@ -22,6 +23,7 @@ export const api = {
   apply,
   attention,
   auth,
+  chatOrder,
   fulfil,
   game,
   hall,

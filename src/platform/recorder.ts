@@ -145,35 +145,8 @@ export function createRecorder(): Recorder {
   }
 }
 
-export interface Player {
-  /** a new source starts playing at once; the one before stops */
-  play(src: string): void
-  pause(): void
-  onEnded(handler: () => void): void
-}
-
-export function createPlayer(): Player {
-  let audio: HTMLAudioElement | undefined
-  let ended: () => void = () => {}
-  const element = () => {
-    if (!audio) {
-      audio = new Audio()
-      audio.addEventListener('ended', () => ended())
-    }
-    return audio
-  }
-  return {
-    play(src) {
-      const a = element()
-      a.src = src
-      void a.play()?.catch((e: Error) => console.error('error:', 'player', 'play', e?.name ?? 'failed'))
-    },
-    pause: () => audio?.pause(),
-    onEnded(h) {
-      ended = h
-    },
-  }
-}
+// the player sits in its own module so screens can play without loading the recorder
+export { createPlayer, type Player } from './player'
 
 /** a short vibration where the device offers one */
 export function vibrate(ms = 35) {

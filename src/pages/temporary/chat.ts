@@ -5,6 +5,7 @@ import { fileUrl } from '@/frame'
 import { asList, asNumber, asText } from '@/api/reply'
 import type { UserInfo } from '@/types'
 import { chatSelfOf } from '@/chat/own'
+import { createPlayer, type Player } from '@/platform/player'
 
 /** the chat needs a session and an own chat name */
 export const canChat = (token: string | null | undefined, user: UserInfo | undefined) => !!token && !!chatSelfOf(user)
@@ -18,7 +19,7 @@ export function messageReceipt(cache: ImData, own: string, peer: string) {
   for (const entry of cache.channelInfosList[own] ?? []) if (entry.channelId === peer) entry.unread_num = 0
 }
 
-/** a picture only from a server-relative upload path, never from an outside address */
+/** a picture or clip only from a server-relative upload path, never from an outside address */
 export function pictureUrl(path: unknown): string {
   const p = asText(path).trim()
   if (!p || /^[a-z][a-z0-9+.-]*:/i.test(p) || p.startsWith('//') || p.includes('\\') || /\s/.test(p)) return ''
@@ -80,4 +81,23 @@ export const anchorOf = (m: StoredMessage, index: number) => (m.id ? `s${m.id}` 
 export const profileOf = (profiles: Record<string, ChatProfile> | undefined, name: string): ChatProfile => {
   const p = profiles?.[name]
   return p && typeof p === 'object' ? { nickname: asText(p.nickname), avatarurl: asText(p.avatarurl) } : {}
+}
+
+let player: Player | undefined
+/** the one player of every chat screen: a new tap stops the clip that played */
+export const chatPlayer = () => (player ??= createPlayer())
+
+/**
+ * `playVoice`: plays a voice message's clip or a greeting card's, raising `isPlay` on the cached
+ * record itself for (`count` + 1) seconds while the clip plays; not written to storage.
+ */
+export function playVoice(m: StoredMessage, play: Player = chatPlayer()) {
+  const b = bubbleOf(m)
+  const ext = m.ext as MessageExt | undefined
+  if (!ext || (b.kind !== 'voice' && !(b.kind === 'card' && b.voice))) return
+  const url = pictureUrl(b.kind === 'voice' ? m.data : ext.greeting_video)
+  if (!url) return
+  ext.isPlay = true
+  play.play(url)
+  setTimeout(() => (ext.isPlay = false), (Math.max(0, asNumber(ext.count)) + 1) * 1000)
 }
