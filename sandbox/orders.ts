@@ -33,3 +33,12 @@ export function addOrder(sb: Sandbox, fields: Omit<SandboxOrder, 'id' | 'order_n
   ordersOf(sb).unshift(order)
   return order
 }
+
+/** a booking paid up front goes back to its publisher when the order is refused or cancelled */
+export function refundBooking(sb: Sandbox, order: SandboxOrder) {
+  const paid = Number(order.paid_total) || 0
+  if (paid <= 0) return
+  const publisher = sb.state.users.find((u) => u.id === order.publisher_user_id)
+  if (publisher) publisher.vorla_coin = Math.round((publisher.vorla_coin + paid) * 100) / 100
+  order.paid_total = 0
+}

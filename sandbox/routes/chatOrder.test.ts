@@ -54,4 +54,16 @@ describe('sandbox booking from the chat', () => {
     expect(await call('/api/order/appoint_play_order', booking, '')).toMatchObject({ code: 0, msg: '请先登录' })
     expect(await call('/api/order/appoint_play_order', booking, 'gone')).toMatchObject({ code: 401 })
   })
+
+  it.each([
+    ['the companion refuses', '/api/order/refuse_order', 'seed-token-6'],
+    ['the customer cancels', '/api/order/cancel_order', 'seed-token-1'],
+  ])('gives the booked amount back once when %s', async (_who, path, token) => {
+    const { sb, call } = sandbox()
+    const id = ((await call('/api/order/appoint_play_order', booking)).data as { id: number }).id
+    expect(sb.state.users.find((u) => u.id === 1)?.vorla_coin).toBe(440)
+    expect(await call(path, { id, order_id: id }, token)).toMatchObject({ code: 1 })
+    expect(await call(path, { id, order_id: id }, token)).toMatchObject({ code: 0 })
+    expect(sb.state.users.find((u) => u.id === 1)?.vorla_coin).toBe(500)
+  })
 })

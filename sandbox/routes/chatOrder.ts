@@ -55,6 +55,7 @@ export const chatOrderRoutes: AreaRoutes = (app, sb) => {
       unit: text(rule.unit),
       quantity,
       total_prices: total,
+      paid_total: total,
       content: '',
       set_time_limit: 0,
       quality_guarantee_deposit: 0,

@@ -3,7 +3,7 @@ import type { AreaRoutes, Sandbox } from '../context'
 import { requireUser, isReply } from '../context'
 import { ok, fail, bodyOf, text } from '../reply'
 import type { SandboxUser } from '../seed'
-import { ordersOf, serverTime, type SandboxOrder } from '../orders'
+import { ordersOf, refundBooking, serverTime, type SandboxOrder } from '../orders'
 import { orderRecord } from './hall'
 import '../seed-fulfil-orders'
 
@@ -164,6 +164,7 @@ export const fulfilRoutes: AreaRoutes = (app, sb) => {
     '/api/order/refuse_order',
     onOrder(sb, byOrderId, addressee((o) => {
       o.order_status = 7
+      refundBooking(sb, o)
       return '拒绝成功'
     })),
   )

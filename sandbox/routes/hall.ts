@@ -3,7 +3,7 @@ import type { AreaRoutes, Sandbox } from '../context'
 import { requireUser, isReply } from '../context'
 import { ok, fail, bodyOf, paged, text } from '../reply'
 import { userBrief, type SandboxUser } from '../seed'
-import { ordersOf, serverTime, type SandboxOrder } from '../orders'
+import { ordersOf, refundBooking, serverTime, type SandboxOrder } from '../orders'
 import { seedGames } from './game'
 import '../seed-orders'
 
@@ -171,7 +171,10 @@ export const hallRoutes: AreaRoutes = (app, sb) => {
     ),
   )
 
-  app.post('/api/order/cancel_order', orderAction(sb, byPublisher(1, '该订单不可取消'), (o) => (o.order_status = 8), '取消成功'))
+  app.post('/api/order/cancel_order', orderAction(sb, byPublisher(1, '该订单不可取消'), (o) => {
+    o.order_status = 8
+    refundBooking(sb, o)
+  }, '取消成功'))
   app.post('/api/order/lock_order', orderAction(sb, byPublisher(2, '该订单不可锁单'), (o) => (o.order_status = 9), '锁单成功'))
   app.post(
     '/api/order/anomaly_cancel_order',
