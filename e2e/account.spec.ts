@@ -1,4 +1,5 @@
-import { test, expect, signInAs, navigate, openApp } from './fixtures'
+import { test, expect, signInAs, navigate, openApp, currentRoute } from './fixtures'
+import { signInByPassword } from './auth-helpers'
 import { at, back, notice, openMine, openSettings, pickFiles, png, row, screen } from './account-helpers'
 
 test('a signed-in user edits the profile and finds every change after a restart', async ({ page, sandbox }) => {
@@ -187,8 +188,9 @@ test('an account cancelled with its password can no longer be used', async ({ pa
   expect((await sandbox.user(1)).destroyed).toBe(true)
   const r = await fetch(new URL('api/user/get_userinfo', sandbox.url), { headers: { token: u.token } })
   expect((await r.json()).code).toBe(401)
-  const signIn = await sandbox.api('/api/user/login', { account: u.username, password: u.login_password })
-  expect(signIn.code).not.toBe(1)
+  await signInByPassword(page, u.mobile, u.login_password)
+  await notice(page, '该手机号未注册')
+  expect(await currentRoute(page)).toBe('pageMy/login/login')
   const body = (await sandbox.requests('/api/user/destroy')).map((q) => q.body)
   expect(body).toEqual([{ password: 'not-it' }, { password: u.login_password }])
 })
