@@ -2,28 +2,17 @@ import type { AreaRoutes } from '../context'
 import { requireUser, isReply } from '../context'
 import { ok, fail, bodyOf, text } from '../reply'
 import { userBrief, type SandboxUser } from '../seed'
-
-export interface NoticeCounts {
-  system_message: number
-  activity: number
-  order_message: number
-}
-
-/** unread notices per user id; users without a row have none */
-export const seedNoticeCounts = (): Record<number, NoticeCounts> => ({
-  1: { system_message: 2, activity: 1, order_message: 3 },
-  2: { system_message: 1, activity: 0, order_message: 0 },
-})
+import { unreadNoticeCounts } from './notice'
 
 export const messageRoutes: AreaRoutes = (app, sb) => {
-  const counts = () => (sb.state.noticeCounts ??= seedNoticeCounts()) as Record<number, NoticeCounts>
   const byChatName = (name: string): SandboxUser | undefined =>
     sb.state.users.find((u) => !u.destroyed && u.hx_username.toLowerCase() === name.toLowerCase())
 
   app.post('/api/message/message_count', (c) => {
     const user = requireUser(c, sb)
     if (isReply(user)) return user
-    return ok(c, counts()[user.id] ?? { system_message: 0, activity: 0, order_message: 0 })
+    // the badges count the notices the user has not opened yet
+    return ok(c, unreadNoticeCounts(sb, user.id))
   })
 
   // the server only asks the push service; the log is what the push service was asked

@@ -48,6 +48,8 @@ describe('sandbox notices', () => {
     expect(await call('/api/message/system_message_desc', { message_id: 1 })).toMatchObject({ code: 1, data: { id: 1 } })
     expect(await call('/api/message/activity_desc', { activity_id: '1' })).toMatchObject({ code: 1, data: { title: '第12期上分活动', content: expect.stringContaining('<strong>') } })
     expect(unreadNoticeCounts(sb, 1)).toEqual({ system_message: 1, activity: 1, order_message: 2 })
+    // the message tab's badges count the same unread rows
+    expect((await call('/api/message/message_count', {})).data).toEqual({ system_message: 1, activity: 1, order_message: 2 })
     expect(unreadNoticeCounts(sb, 2)).toEqual({ system_message: 2, activity: 2, order_message: 3 })
     expect((await rows('/api/message/order_status_list', 1))[0].is_read).toBe('Y')
   })
