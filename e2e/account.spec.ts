@@ -1,5 +1,5 @@
-import { test, expect, signInAs, navigate, openApp } from './fixtures'
-import { at, back, notice, openMine, openSettings, pickFiles, png, row, screen } from './account-helpers'
+import { test, expect, signInAs, navigate, openApp, screen } from './fixtures'
+import { at, back, notice, openMine, openSettings, pickFiles, png, row } from './account-helpers'
 
 test('a signed-in user edits the profile and finds every change after a restart', async ({ page, sandbox }) => {
   await signInAs(page, sandbox, 1)
