@@ -1,8 +1,5 @@
 import { expect, type Page } from '@playwright/test'
-import { currentRoute } from './fixtures'
-
-/** the visible screen: tab pages stay mounted underneath */
-export const screen = (page: Page) => page.locator('.page[data-active="true"]')
+import { currentRoute, screen } from './fixtures'
 
 /** a row of a screen's list by its label */
 export const row = (page: Page, label: string) => screen(page).locator('li').filter({ has: page.getByText(label, { exact: true }) })

@@ -1,6 +1,6 @@
-import { test, expect, signInAs, navigate, openApp, currentRoute } from './fixtures'
+import { test, expect, signInAs, navigate, openApp, currentRoute, screen } from './fixtures'
 import { signInByPassword } from './auth-helpers'
-import { at, back, notice, openMine, openSettings, pickFiles, png, row, screen } from './account-helpers'
+import { at, back, notice, openMine, openSettings, pickFiles, png, row } from './account-helpers'
 
 test('a signed-in user edits the profile and finds every change after a restart', async ({ page, sandbox }) => {
   await signInAs(page, sandbox, 1)

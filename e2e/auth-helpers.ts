@@ -1,8 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, navigate, currentRoute, type SandboxControl } from './fixtures'
-
-/** the visible screen */
-export const screen = (page: Page) => page.locator('.page[data-active="true"]')
+import { expect, navigate, currentRoute, type SandboxControl, screen } from './fixtures'
 
 export const field = (page: Page, label: string) => screen(page).getByLabel(label, { exact: true })
 export const tap = (page: Page, text: string) => screen(page).getByText(text, { exact: true }).click()

@@ -1,5 +1,5 @@
-import { test, expect, openApp, currentRoute, signInAs, navigate } from './fixtures'
-import { expectNoPlainSecrets, field, knownSecrets, openSignIn, readSecure, requestCode, screen, signInByPassword, storedSession, tap } from './auth-helpers'
+import { test, expect, openApp, currentRoute, signInAs, navigate, screen } from './fixtures'
+import { expectNoPlainSecrets, field, knownSecrets, openSignIn, readSecure, requestCode, signInByPassword, storedSession, tap } from './auth-helpers'
 
 const MINE = 'pages/user/user'
 

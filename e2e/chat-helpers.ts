@@ -1,5 +1,5 @@
-import type { Browser, Locator, Page } from '@playwright/test'
-import { expect, signInAs, type SandboxControl } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+import { expect, signInAs, type SandboxControl, screen } from './fixtures'
 
 /** resolves once the page's chat connection has signed in at the relay */
 export function chatReady(page: Page): Promise<void> {
@@ -20,10 +20,6 @@ export async function signInChatting(page: Page, sandbox: SandboxControl, userId
   return user
 }
 
-/** a second phone, shaped like the first */
-export const secondPhone = async (browser: Browser) =>
-  (await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })).newPage()
-
 /** a finger drag from the right edge of an element to the left */
 export async function swipeLeft(page: Page, target: Locator) {
   const box = (await target.boundingBox())!
@@ -35,12 +31,6 @@ export async function swipeLeft(page: Page, target: Locator) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
-
-/** a 1×1 PNG */
-export const tinyPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
-/** the visible screen */
-export const screen = (page: Page) => page.locator('.page[data-active="true"]')
 
 export const bubbles = (page: Page) => screen(page).locator('.message')
 

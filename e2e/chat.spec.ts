@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, navigate, currentRoute, openApp, type SandboxControl } from './fixtures'
-import { chatReady, expectTexts, screen, secondPhone, signInChatting, swipeLeft, tinyPng } from './chat-helpers'
+import { test, expect, navigate, currentRoute, openApp, type SandboxControl, screen, secondPhone, tinyPng } from './fixtures'
+import { chatReady, expectTexts, signInChatting, swipeLeft } from './chat-helpers'
 
 test('two users chat: live delivery, unread counts, stored history, deletion, blocking and pushes', async ({ page, browser, sandbox }) => {
   test.setTimeout(120_000)

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Browser, type Page } from '@playwright/test'
 import { resolve } from 'node:path'
 import { startSandbox } from '../sandbox/server'
 import { distFor, type TestPlatform } from './global-setup'
@@ -78,8 +78,20 @@ export async function openApp(page: Page, sandbox: SandboxControl) {
 export const navigate = (page: Page, url: string, how: 'navigateTo' | 'reLaunch' = 'navigateTo') =>
   page.evaluate(([u, h]) => (window as unknown as { __vorla: Record<string, (u: string) => void> }).__vorla[h](u), [url, how] as const)
 
+/** the visible screen */
+export const screen = (page: Page) => page.locator('.page[data-active="true"]')
+
 /** the route of the visible screen */
-export const currentRoute = (page: Page) => page.locator('.page[data-active="true"]').getAttribute('data-route', { timeout: 2000 }).catch(() => null)
+export const currentRoute = (page: Page) => screen(page).getAttribute('data-route', { timeout: 2000 }).catch(() => null)
+
+/** a second phone: its own browser context with the project's phone settings */
+export async function secondPhone(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  return context.newPage()
+}
+
+/** a 1×1 PNG */
+export const tinyPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 /**
  * Signs in without the sign-in screen: writes the seeded session where the app keeps it

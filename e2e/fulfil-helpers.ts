@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test'
-import { test, expect, currentRoute, navigate, signInAs, type SandboxControl } from './fixtures'
+import { test, expect, currentRoute, navigate, signInAs, type SandboxControl, screen, tinyPng } from './fixtures'
 
 const contexts: BrowserContext[] = []
 
@@ -17,16 +17,11 @@ export async function userPage(browser: Browser, sandbox: SandboxControl, userId
 export const closeUserPages = () => Promise.all(contexts.splice(0).map((c) => c.close()))
 
 /** the visible screen: screens beneath it stay mounted */
-export const screen = (page: Page) => page.locator('.page[data-active="true"]')
-
-/** a one-pixel PNG as a picked picture */
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
 /** picks one picture in the visible screen's grid and waits for its upload */
 export async function pickPicture(page: Page, count: string) {
   const chooser = page.waitForEvent('filechooser')
   await screen(page).getByRole('button', { name: '添加图片' }).click()
-  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PNG })
+  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: tinyPng })
   await expect(screen(page).getByText(count, { exact: true })).toBeVisible()
 }
 

@@ -1,5 +1,5 @@
-import { test, expect, signInAs } from './fixtures'
-import { card, cards, closeUserPages, confirmDialog, expectRoute, listTab, notice, openScreen, pickPicture, screen, stamp, tap, userPage } from './fulfil-helpers'
+import { test, expect, signInAs, screen } from './fixtures'
+import { card, cards, closeUserPages, confirmDialog, expectRoute, listTab, notice, openScreen, pickPicture, stamp, tap, userPage } from './fulfil-helpers'
 
 const DETAIL = 'pageMy/assignOrderDetails/assignOrderDetails'
 const HALL_DETAIL = 'pageMy/orderDetails/orderDetails'

@@ -1,5 +1,5 @@
-import { test, expect, signInAs, navigate, currentRoute, openApp } from './fixtures'
-import { openDialog, screen, secondPhone, typePin } from './hall-helpers'
+import { test, expect, signInAs, navigate, currentRoute, openApp, screen, secondPhone } from './fixtures'
+import { openDialog, typePin } from './hall-helpers'
 
 test('a second user finds a boosting order by game, takes it with both deposits, and the publisher locks it', async ({ page, browser, sandbox }) => {
   test.setTimeout(90_000)

@@ -2,9 +2,6 @@ import { expect, type Page } from '@playwright/test'
 import WebSocket from 'ws'
 import type { SandboxControl, SeedUser } from './fixtures'
 
-/** the visible screen */
-export const screen = (page: Page) => page.locator('.page[data-active="true"]')
-
 /** the user scrolls the visible screen down to its end */
 export const scrollToEnd = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
 

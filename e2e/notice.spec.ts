@@ -1,5 +1,5 @@
-import { test, expect, navigate, currentRoute, signInAs } from './fixtures'
-import { bodiesOf, chatReady, relayAs, screen, scrollToEnd } from './notice-helpers'
+import { test, expect, navigate, currentRoute, signInAs, screen } from './fixtures'
+import { bodiesOf, chatReady, relayAs, scrollToEnd } from './notice-helpers'
 
 const DETAIL = 'pageChat/activityDetails/activityDetails'
 

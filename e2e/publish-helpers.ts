@@ -1,7 +1,5 @@
 import { expect, type Page } from '@playwright/test'
-
-/** the visible screen */
-export const screen = (page: Page) => page.locator('.page[data-active="true"]')
+import { screen } from './fixtures'
 
 /** a row that opens a choice, then the row's round mark in the sheet */
 export async function choose(page: Page, row: string, option: string) {

@@ -1,5 +1,5 @@
-import { test, expect, navigate, currentRoute, signInAs } from './fixtures'
-import { choose, field, fillHandOver, lastBody, pickRank, screen, shown } from './publish-helpers'
+import { test, expect, navigate, currentRoute, signInAs, screen } from './fixtures'
+import { choose, field, fillHandOver, lastBody, pickRank, shown } from './publish-helpers'
 
 const FORM = '/pageIssue/issue/issue'
 

@@ -1,17 +1,11 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, signInAs, type SandboxControl } from './fixtures'
-
-// a 1×1 PNG
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
-/** the visible screen */
-export const screen = (page: Page) => page.locator('.page[data-active="true"]')
+import { expect, signInAs, type SandboxControl, tinyPng } from './fixtures'
 
 /** taps what opens the picture picker and picks `count` pictures */
 export async function pickPictures(page: Page, opener: Locator, count: number, prefix = 'pic') {
   const chooser = page.waitForEvent('filechooser')
   await opener.click()
-  await (await chooser).setFiles(Array.from({ length: count }, (_, i) => ({ name: `${prefix}${i + 1}.png`, mimeType: 'image/png', buffer: PNG })))
+  await (await chooser).setFiles(Array.from({ length: count }, (_, i) => ({ name: `${prefix}${i + 1}.png`, mimeType: 'image/png', buffer: tinyPng })))
 }
 
 /** the bodies the sandbox received on a path */

@@ -1,6 +1,6 @@
-import { test, expect, navigate, currentRoute } from './fixtures'
+import { test, expect, navigate, currentRoute, screen } from './fixtures'
 import config from '../playwright.config'
-import { notice, screen, signInAsAny } from './social-helpers'
+import { notice, signInAsAny } from './social-helpers'
 
 // a fake microphone (a beeping test tone) that needs no permission prompt
 const launch = config.use?.launchOptions ?? {}

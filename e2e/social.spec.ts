@@ -1,5 +1,5 @@
-import { test, expect, signInAs, navigate, currentRoute } from './fixtures'
-import { bodies, notice, pickPictures, screen, signInAsAny } from './social-helpers'
+import { test, expect, signInAs, navigate, currentRoute, screen } from './fixtures'
+import { bodies, notice, pickPictures, signInAsAny } from './social-helpers'
 
 test.describe('provider applications', () => {
   test('a user applies as companion and the role waits for review', async ({ page, sandbox }) => {

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test'
+import { screen } from './fixtures'
 
 /** the PIN entry of the visible screen or popup */
 export const pinInput = (page: Page) => page.locator('input[aria-label="支付密码"]:visible')
@@ -9,9 +10,6 @@ export async function typePin(page: Page, pin: string) {
   await expect(input).toHaveCount(1)
   await input.pressSequentially(pin)
 }
-
-/** the visible screen */
-export const screen = (page: Page) => page.locator('.page[data-active="true"]')
 
 /** statement rows as [memo, money, time, balance] */
 export const statementRows = (page: Page) =>

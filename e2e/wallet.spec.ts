@@ -1,5 +1,5 @@
-import { test, expect, navigate, currentRoute, signInAs } from './fixtures'
-import { pinInput, screen, statementRows, typePin } from './wallet-helpers'
+import { test, expect, navigate, currentRoute, signInAs, screen } from './fixtures'
+import { pinInput, statementRows, typePin } from './wallet-helpers'
 
 // The mine tab is not built on this branch: balances are read from the sandbox and the statement screen.
 

@@ -19,8 +19,7 @@ import { writeToken, writeUser } from '@/store/session'
 import { setPlatformForTests, type Platform } from '@/platform/system'
 import * as permissions from '@/platform/permissions'
 import * as feedback from '@/platform/feedback'
-import { useChatClient } from '@/chat'
-import { MemoryChatHub } from '@/chat/memoryClient'
+import { recordingChat } from '@/test/chatHub'
 import { resetCacheModule } from '@/chat/cache'
 import { globalData } from '@/store/globalData'
 import { frame, resetFrame, reLaunch } from '@/frame/stack'
@@ -28,7 +27,6 @@ import { fakeServer } from '@/test/fakeServer'
 import { systemBars } from '@/frame/systemBars'
 
 const stored = { id: 3, hx_username: 'Vorla_U3', password: 'chat-pw', nickname: 'n' }
-let hub: MemoryChatHub
 let opened: { user: string; pwd: string }[]
 
 beforeEach(async () => {
@@ -40,16 +38,7 @@ beforeEach(async () => {
   await writeToken(null)
   await writeUser({})
   localStorage.removeItem('userInfo')
-  hub = new MemoryChatHub()
-  hub.addAccount('vorla_u3', 'chat-pw')
-  const client = hub.client()
-  opened = []
-  const open = client.open.bind(client)
-  client.open = async (o) => {
-    opened.push({ user: o.user, pwd: o.pwd })
-    return open(o)
-  }
-  useChatClient(client)
+  ;({ opened } = recordingChat('vorla_u3', 'chat-pw'))
   vi.mocked(permissions.requestMicrophone).mockClear()
   vi.mocked(permissions.notificationsEnabled).mockClear()
   vi.mocked(feedback.confirm).mockClear()

@@ -57,3 +57,5 @@ export function useSmsCode(options: SmsCodeOptions) {
   onUnmounted(stop)
   return { showCode, count, label, send, start, stop }
 }
+
+export type SmsCode = ReturnType<typeof useSmsCode>

@@ -1,15 +1,14 @@
-import { mount, flushPromises } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import axios, { type AxiosAdapter, type AxiosRequestConfig } from 'axios'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import type { Pinia } from 'pinia'
 import { vi } from 'vitest'
 import type { Component } from 'vue'
 import { client } from '@/api/request'
 import { API_BASE_URL } from '@/config/settings'
-import { PAGE_KEY } from '@/frame/hooks'
 import { frame, navigateTo, pageMounted, reLaunch, resetFrame, topPage } from '@/frame/stack'
 import { useChatClient, type ChatClient } from '@/chat'
-import { useStore } from '@/store'
 import type { UserInfo } from '@/types'
+import { freshStore, mountAsPage } from './screen'
 
 export interface Seen {
   method: string
@@ -61,12 +60,9 @@ let pinia: Pinia
 
 /** a fresh store, optionally signed in */
 export async function session(token: string | null, userInfo: UserInfo = {}) {
-  pinia = createPinia()
-  setActivePinia(pinia)
-  const store = useStore()
-  store.token = token
-  store.userInfo = userInfo
-  return store
+  const fresh = freshStore(token, userInfo)
+  pinia = fresh.pinia
+  return fresh.store
 }
 
 /** mounts a screen as the visible top page of the frame and runs its load and show */
@@ -78,7 +74,7 @@ export async function mountScreen(screen: Component, url: string) {
     navigateTo(url)
   }
   const entry = topPage()!
-  const wrapper = mount(screen, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: entry } }, attachTo: document.body })
+  const wrapper = mountAsPage(screen, entry, { plugins: [pinia] })
   pageMounted(entry)
   await flushPromises()
   return { wrapper, entry }

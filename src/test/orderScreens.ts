@@ -1,33 +1,22 @@
-import { mount, flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
-import { PAGE_KEY } from '@/frame/hooks'
-import { frame, reLaunch, resetFrame, type HookKind, type PageEntry } from '@/frame/stack'
-import { useStore } from '@/store'
+import { frame, reLaunch, resetFrame } from '@/frame/stack'
 import { parseUrl } from '@/frame/url'
+import { detachedPage, freshStore, mountAsPage } from './screen'
 import type { UserInfo } from '@/types'
 
 /** a fresh frame with the home tab, and a signed-in user (or nobody) in a fresh store */
 export function freshSession(user: UserInfo | null) {
-  setActivePinia(createPinia())
+  const { store } = freshStore(user ? 'test-token' : null, user ?? {})
   resetFrame()
   reLaunch('/pages/index/index')
-  const store = useStore()
-  store.token = user ? 'test-token' : null
-  store.userInfo = user ?? {}
   return store
 }
 
 /** mounts a screen under its own page entry; the hooks fire when the test says */
 export function mountScreen(screen: Component, url: string) {
   const { route, query } = parseUrl(url)
-  const hooks = { load: new Set(), show: new Set(), hide: new Set(), unload: new Set() } as PageEntry['hooks']
-  const entry = { route, query, key: 0, isTab: false, hooks, mounted: true, visible: true } as PageEntry
-  const wrapper = mount(screen, { global: { provide: { [PAGE_KEY as symbol]: entry } }, attachTo: document.body })
-  const fire = async (kind: HookKind) => {
-    hooks[kind].forEach((h) => h(query))
-    await flushPromises()
-  }
+  const { entry, fire } = detachedPage(route, query)
+  const wrapper = mountAsPage(screen, entry)
   return { wrapper, fire }
 }
 

@@ -1,14 +1,45 @@
 import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 import { PAGE_KEY } from '@/frame/hooks'
-import { navigateTo, pageMounted, reLaunch, topPage } from '@/frame/stack'
+import { navigateTo, pageMounted, reLaunch, topPage, type HookKind, type PageEntry } from '@/frame/stack'
+import { useStore } from '@/store'
+import type { UserInfo } from '@/types'
+
+type MountGlobal = NonNullable<Parameters<typeof mount>[1]>['global']
+
+/** mounts a component in the document as the screen of `entry`: its page hooks register there */
+export function mountAsPage(component: Component, entry: PageEntry, global: MountGlobal = {}) {
+  return mount(component, { attachTo: document.body, global: { ...global, provide: { ...global?.provide, [PAGE_KEY as symbol]: entry } } })
+}
+
+/** a page entry outside the frame's stack; `fire` runs its hooks of one kind when the test says */
+export function detachedPage(route: string, query: Record<string, string>) {
+  const hooks = { load: new Set(), show: new Set(), hide: new Set(), unload: new Set() } as PageEntry['hooks']
+  const entry = { route, query, key: 0, isTab: false, hooks, mounted: true, visible: true } as unknown as PageEntry
+  const fire = async (kind: HookKind) => {
+    for (const hook of [...hooks[kind]]) hook(query)
+    await flushPromises()
+  }
+  return { entry, fire }
+}
+
+/** a fresh store holding a session (or none) */
+export function freshStore(token: string | null, user: UserInfo = {}) {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const store = useStore()
+  store.token = token
+  store.userInfo = user
+  return { pinia, store }
+}
 
 /** mounts a screen as the frame's new top page, opened with the url's query; its load and show hooks run */
 export async function mountScreen(component: Component, url: string, how: 'navigateTo' | 'reLaunch' = 'navigateTo') {
   if (how === 'reLaunch') reLaunch(url)
   else navigateTo(url)
   const entry = topPage()!
-  const wrapper = mount(component, { global: { provide: { [PAGE_KEY as symbol]: entry } }, attachTo: document.body })
+  const wrapper = mountAsPage(component, entry)
   pageMounted(entry)
   await flushPromises()
   return { wrapper, entry }

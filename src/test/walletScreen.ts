@@ -1,11 +1,8 @@
-import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
-import { PAGE_KEY } from '@/frame/hooks'
 import { frame, navigateTo, pageMounted, reLaunch, resetFrame, topPage } from '@/frame/stack'
-import { useStore } from '@/store'
 import type { UserInfo } from '@/types'
 import { isTransportError } from '@/api/request'
+import { freshStore, mountAsPage } from './screen'
 
 /**
  * Mounts one screen as the page host would, on top of `under` (a stack of routes), with a session.
@@ -13,10 +10,7 @@ import { isTransportError } from '@/api/request'
  */
 export function mountScreen(screen: Component, url: string, options: { under?: string[]; token?: string; user?: UserInfo } = {}) {
   resetFrame()
-  setActivePinia(createPinia())
-  const store = useStore()
-  store.token = options.token ?? 'tok-1'
-  store.userInfo = options.user ?? {}
+  const { store } = freshStore(options.token ?? 'tok-1', options.user ?? {})
   reLaunch('/pages/user/user')
   pageMounted(topPage()!)
   for (const u of options.under ?? []) {
@@ -25,7 +19,7 @@ export function mountScreen(screen: Component, url: string, options: { under?: s
   }
   navigateTo(url)
   const entry = topPage()!
-  const wrapper = mount(screen, { attachTo: document.body, global: { provide: { [PAGE_KEY as symbol]: entry }, config: { errorHandler: ignoreTransport } } })
+  const wrapper = mountAsPage(screen, entry, { config: { errorHandler: ignoreTransport } })
   pageMounted(entry)
   return { wrapper, entry, store }
 }

@@ -1,9 +1,7 @@
 import { post } from '../request'
 import type { ChangeMobileForm, HelpCategory, HelpQuestion, ProfileField } from '@/types/account'
 
-// the mine tab's counters
-export const getAttentions = () => post<unknown[]>('/api/attention/get_attentions', {})
-export const getFans = () => post<unknown[]>('/api/attention/get_fans', {})
+// the mine tab's counters (its follow and fan counts come from the attention area)
 export const footprintCount = () => post<number | string>('/api/dynamic/footprint_count', {})
 export const getOrderCount = () => post<number | string>('/api/order/get_order_count', {})
 

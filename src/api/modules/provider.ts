@@ -1,7 +1,6 @@
 import { post } from '../request'
-import type { Paged, SlideshowItem } from '@/types'
+import type { Paged } from '@/types'
 import type { Evaluation, ManitoDesc, PlayHomepage, PlayItem, StudioHomepage } from '@/types/provider'
-import type { Dynamic } from '@/types/social'
 
 type Id = number | string
 
@@ -20,13 +19,9 @@ export const manitoDesc = (data: { id: Id }) => post<ManitoDesc>('/api/manito/de
 export const manitoComments = (data: { user_id: Id }) => post<Paged<Evaluation>>('/api/manito/comments', data)
 export const studioHomepage = (data: { user_id: Id }) => post<StudioHomepage>('/api/studio/get_homepage', data)
 
-// posts in the feeds
-export const attentionDynamic = (data: { page: number }) => post<Paged<Dynamic>>('/api/dynamic/attention_dynamic', data, true)
-export const dynamicListMp = (data: { page: number }) => post<Paged<Dynamic>>('/api/dynamic/list_mp', data, true)
-export const dynamicList = (data: { user_id?: Id; page: number }) => post<Paged<Dynamic>>('/api/dynamic/list', data, true)
-export const addLike = (data: { id: Id }) => post<null>('/api/dynamic/add_like', data)
-export const removeLike = (data: { id: Id }) => post<null>('/api/dynamic/remove_like', data)
+// posts in the feeds, and the banners: the same requests as the posts and hall areas
+export { attentionDynamic, dynamicListMp, dynamicList, addLike, removeLike } from './social'
+export { slideshow } from './hall'
 
-// banners and the push behind a visit notice
-export const slideshow = () => post<SlideshowItem[]>('/api/index/slideshow')
+// the push behind a visit notice
 export const gtPush = (data: { hx_username: string; title: string; content: string }) => post<null>('/api/message/gt_push', data)

@@ -1,8 +1,8 @@
 // The order addressed from the chat to one manito ("4") or studio ("5"), at a price agreed beforehand.
 import { computed, reactive } from 'vue'
 import { api } from '@/api'
-import { isOk, msgOf } from '@/api/reply'
-import { confirm, showToast } from '@/platform/feedback'
+import { usePublishOnce } from '@/composables/usePublishOnce'
+import { confirm } from '@/platform/feedback'
 import { addressedTotal, hasTimeLimit } from '@/domain/pricing'
 import { gameId, gameName, loadGames } from '@/pageIssue/issue/hallOrderForm'
 import type { Query } from '@/frame'
@@ -103,31 +103,13 @@ export function useAddressedOrderForm() {
     remark: state.remark,
   })
 
-  let sending = false
-  let closeTimer: ReturnType<typeof setTimeout> | undefined
-  async function modalConfirm(onPublished: () => void) {
-    if (state.published || sending) return
-    const notice = addressedNotice(state)
-    if (notice) return showToast(notice)
-    sending = true
-    try {
-      const reply = await api.publish.appointMantioOrStudio(body())
-      if (!isOk(reply)) return showToast(msgOf(reply))
-      showToast('发布成功')
-      state.published = true
-      closeTimer = setTimeout(onPublished, 1500)
-    } catch {
-      /* logged by the client; the form stays */
-    } finally {
-      sending = false
-    }
-  }
+  const once = usePublishOnce(state)
+  const modalConfirm = (onPublished: () => void) => once.publish(() => addressedNotice(state), () => api.publish.appointMantioOrStudio(body()), onPublished)
   /** "立即发布" asks first */
   async function release(onPublished: () => void) {
     if (state.published) return
     if (await confirm({ title: '指定订单', content: '是否立刻发布', confirmText: '立即发布', cancelText: '取消' })) await modalConfirm(onPublished)
   }
-  const stop = () => clearTimeout(closeTimer)
 
-  return { state, totalPrice, chosenGame, load, selectCause, release, modalConfirm, stop }
+  return { state, totalPrice, chosenGame, load, selectCause, release, modalConfirm, stop: once.stop }
 }

@@ -1,8 +1,7 @@
 // The custom order form: any game, a free title, a typed price and the amounts derived from it.
 import { computed, reactive } from 'vue'
 import { api } from '@/api'
-import { isOk, msgOf } from '@/api/reply'
-import { showToast } from '@/platform/feedback'
+import { usePublishOnce } from '@/composables/usePublishOnce'
 import { customAmounts, customQualityInRange, isPositivePrice } from '@/domain/pricing'
 import { gameId, gameName, gameTypeList, loadGames } from '@/pageIssue/issue/hallOrderForm'
 import type { GameCategory } from '@/types'
@@ -101,27 +100,9 @@ export function useCustomOrderForm() {
     remark: state.remark,
   })
 
-  let sending = false
-  let closeTimer: ReturnType<typeof setTimeout> | undefined
+  const once = usePublishOnce(state)
   /** the notice's "立即发布" */
-  async function modalConfirm(onPublished: () => void) {
-    if (state.published || sending) return
-    const notice = customNotice(state)
-    if (notice) return showToast(notice)
-    sending = true
-    try {
-      const reply = await api.publish.customOrder(body())
-      if (!isOk(reply)) return showToast(msgOf(reply))
-      showToast('发布成功')
-      state.published = true
-      closeTimer = setTimeout(onPublished, 1500)
-    } catch {
-      /* logged by the client; the form stays */
-    } finally {
-      sending = false
-    }
-  }
-  const stop = () => clearTimeout(closeTimer)
+  const modalConfirm = (onPublished: () => void) => once.publish(() => customNotice(state), () => api.publish.customOrder(body()), onPublished)
 
-  return { state, amounts, chosenGame, getGamelist, selectCause, selectType, setPrice, modalConfirm, stop }
+  return { state, amounts, chosenGame, getGamelist, selectCause, selectType, setPrice, modalConfirm, stop: once.stop }
 }

@@ -22,8 +22,8 @@ import { fakeServer, type Seen } from '@/test/fakeServer'
 import { mountScreen, settle, top, until } from '@/test/screen'
 import { showToast, showSuccess } from '@/platform/feedback'
 import { getClientId } from '@/platform/push'
-import { useChatClient } from '@/chat'
-import { MemoryChatHub } from '@/chat/memoryClient'
+import type { MemoryChatHub } from '@/chat/memoryClient'
+import { recordingChat } from '@/test/chatHub'
 import { AGREEMENT_NOTICE } from '@/domain/passwordForms'
 
 const record = { id: 7, nickname: '小七', avatar: '/uploads/a.png', hx_username: 'Vorla_U7', password: 'chat-pw', mobile: '13800000007' }
@@ -33,16 +33,7 @@ let opened: { user: string; pwd: string }[]
 let gets: { url: string; token: string }[]
 
 function chat() {
-  hub = new MemoryChatHub()
-  hub.addAccount('vorla_u7', 'chat-pw')
-  const client = hub.client()
-  opened = []
-  const open = client.open.bind(client)
-  client.open = async (o) => {
-    opened.push({ user: o.user, pwd: o.pwd })
-    return open(o)
-  }
-  useChatClient(client)
+  ;({ hub, opened } = recordingChat('vorla_u7', 'chat-pw'))
 }
 
 /** the direct record fetch answers with `reply` (or never, with 'hang') */

@@ -1,0 +1,67 @@
+import { ref, type Ref } from 'vue'
+import { api } from '@/api'
+import { asRecord, asText, isOk, msgOf } from '@/api/reply'
+import { buildUrl, navTo, onHide, onUnload } from '@/frame'
+import { showToast } from '@/platform/feedback'
+import { useStore } from '@/store'
+import { useCountdown } from '@/composables/useCountdown'
+import { useScreenTimers } from '@/composables/useScreenTimers'
+import type { Phase } from '@/domain/countdown'
+import type { OrderRecord } from '@/types/order'
+import type { UserBrief } from '@/types'
+
+/**
+ * What both order detail screens do with the order they show: load it and count down its phase,
+ * run its requests behind confirm dialogs, and open the screens that follow from it.
+ */
+export function useOrderDetail<D extends string>(orderId: () => string, phaseOf: (order: OrderRecord) => Phase | null, empty: OrderRecord = {}) {
+  const store = useStore()
+  const countdown = useCountdown()
+  const { later, clear: clearTimers } = useScreenTimers()
+  const order = ref<OrderRecord>(empty)
+  const dialog = ref('') as Ref<D | ''>
+
+  onHide(countdown.stop)
+  onUnload(() => {
+    countdown.stop()
+    clearTimers()
+  })
+
+  async function getOrderDesc() {
+    const reply = await api.order.orderDesc({ id: orderId() }).catch(() => undefined)
+    const data = reply?.data
+    if (!data || typeof data !== 'object' || Array.isArray(data)) return
+    order.value = data
+    countdown.start(phaseOf(data))
+  }
+
+  const reloadSoon = () => later(1500, () => void getOrderDesc())
+
+  /** runs an order request; on success: notice, close, reload; `closeFirst` dialogs close before the request */
+  async function act(send: () => Promise<unknown>, done: string, closeFirst = false, failFor?: number) {
+    if (closeFirst) dialog.value = ''
+    const reply = await send().catch(() => undefined)
+    if (!reply) return
+    if (!isOk(reply)) return failFor === undefined ? showToast(msgOf(reply)) : showToast(msgOf(reply), failFor)
+    showToast(done)
+    dialog.value = ''
+    reloadSoon()
+  }
+
+  function contactEnforcer(marketplace: boolean) {
+    if (!marketplace) return showToast('功能暂未开放')
+    const accepter = asRecord<UserBrief>(order.value.accepter)
+    navTo(buildUrl('pages/temporary/chat', { id: asText(accepter.hx_username).toLowerCase(), userId: asText(accepter.id) }))
+  }
+  function toService() {
+    navTo(buildUrl('pageIndex/service/service', { u_cust_name: asText(store.userInfo.username), orderSn: asText(order.value.order_no) }))
+  }
+  const withOrder = (route: string, extra: Record<string, string> = {}) => navTo(buildUrl(route, { orderId: orderId(), ...extra }))
+  const confirmAfterSale = () =>
+    withOrder('pageMy/confirmAftersale/confirmAftersale', {
+      publisherUserId: asText(order.value.publisher_user_id),
+      type: asText(asRecord(order.value.sale).type),
+    })
+
+  return { store, countdown, later, order, dialog, getOrderDesc, reloadSoon, act, contactEnforcer, toService, withOrder, confirmAfterSale }
+}
