@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, navigate, currentRoute } from './fixtures'
-import { screen, signInChatting } from './chat-helpers'
+import { test, expect, navigate, currentRoute, screen } from './fixtures'
+import { signInChatting } from './chat-helpers'
 
 const top = (page: Page) => page.evaluate(() => (window as unknown as { __vorla: { top(): { route: string; query: Record<string, string> } } }).__vorla.top())
 

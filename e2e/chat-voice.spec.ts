@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, navigate } from './fixtures'
+import { test, expect, navigate, screen, secondPhone } from './fixtures'
 import config from '../playwright.config'
-import { screen, secondPhone, signInChatting } from './chat-helpers'
+import { signInChatting } from './chat-helpers'
 
 // a fake microphone (a beeping test tone) that needs no permission prompt
 const launch = config.use?.launchOptions ?? {}
