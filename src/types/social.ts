@@ -74,12 +74,3 @@ export interface SpaceEvaluation {
   [key: string]: unknown
 }
 
-/** the parts of a companion's home record that the own editors read */
-export interface OwnPlayHomepage {
-  play?: {
-    server?: ServiceType[]
-    user?: { tag?: UserTag[]; [key: string]: unknown }
-    [key: string]: unknown
-  } | null
-  [key: string]: unknown
-}

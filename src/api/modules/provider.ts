@@ -7,7 +7,8 @@ type Id = number | string
 // companions
 export const playList = () => post<PlayItem[]>('/api/play/play_list', {})
 export const playHomepage = (data: { user_id: Id }) => post<{ play?: PlayHomepage }>('/api/play/play_homepage', data)
-export const playComments = (data: { user_id: Id; page: number }) => post<Paged<Evaluation>>('/api/play/play_comments', data, true)
+/** without `user_id`: the signed-in companion's own evaluations */
+export const playComments = (data: { user_id?: Id; page: number }) => post<Paged<Evaluation>>('/api/play/play_comments', data, true)
 export const updateBidding = (data: { user_id: Id }) => post<null>('/api/play/update_bidding', data)
 export const playHomepageMessageSend = (data: { user_id: Id }) => post<null>('/api/message/play_homepage_message_send', data)
 export const setSwitch = () => post<null>('/api/play/set_switch', {})
@@ -24,4 +25,4 @@ export { attentionDynamic, dynamicListMp, dynamicList, addLike, removeLike } fro
 export { slideshow } from './hall'
 
 // the push behind a visit notice
-export const gtPush = (data: { hx_username: string; title: string; content: string }) => post<null>('/api/message/gt_push', data)
+export { gtPush } from './message'

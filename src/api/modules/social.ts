@@ -1,6 +1,6 @@
 import { post } from '../request'
 import type { Paged, ShowcaseImage } from '@/types'
-import type { Dynamic, DynamicDetail, OwnPlayHomepage, ServiceType, SpaceEvaluation, UserTag } from '@/types/social'
+import type { Dynamic, DynamicDetail, ServiceType, UserTag } from '@/types/social'
 
 type Id = number | string
 
@@ -23,8 +23,6 @@ export const addCommentLike = (data: { comment_id: Id }) => post<null>('/api/dyn
 export const removeCommentLike = (data: { comment_id: Id }) => post<null>('/api/dynamic/remove_comment_like', data)
 
 // a companion's own records
-export const playHomepage = (data: { user_id: Id }) => post<OwnPlayHomepage>('/api/play/play_homepage', data)
-export const playComments = (data: { page: number; user_id?: Id }) => post<Paged<SpaceEvaluation>>('/api/play/play_comments', data, true)
 export const setServer = (data: { id: Id; server: ServiceType[] }) => post<null>('/api/play/set_server', data)
 export const setTag = (data: { tag: UserTag[] }) => post<null>('/api/user/set_tag', data)
 
@@ -37,3 +35,6 @@ export const playSetGreetingVideo = (data: { greeting_video: string; greetiog_vi
   post<null>('/api/play/play_set_greeting_video', data)
 export const manitoSetGreetingVideo = (data: { greeting_video: string; greetiog_video_long: number }) =>
   post<null>('/api/manito/manito_set_greeting_video', data)
+
+// the companion's home record and evaluations are the provider area's requests
+export { playHomepage, playComments } from './provider'
