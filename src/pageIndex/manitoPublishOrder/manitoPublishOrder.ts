@@ -8,6 +8,7 @@ import { gameId, gameName, loadGames } from '@/pageIssue/issue/hallOrderForm'
 import type { Query } from '@/frame'
 import type { GameCategory } from '@/types'
 import type { AppointOrderParams } from '@/types/publish'
+import { handOverNotice } from '@/domain/handOver'
 
 export const HINT_TEXT =
   '为了让您指定的大神或工作室顺利接单，请您下单前先与对方沟通并协商好价格后再下单。' +
@@ -41,12 +42,7 @@ export function addressedNotice(f: AddressedFields): string | undefined {
   if (!hasTimeLimit(f.set_time_limit)) return '请输入游戏时限'
   if (f.game_area === '') return '请输入游戏区服'
   if (f.actualPrice === '') return '请输入发布价格'
-  if (f.game_account === '') return '请输入游戏账号'
-  if (f.game_password === '') return '请输入游戏密码'
-  if (f.gram_nickname === '') return '请输入游戏昵称'
-  if (f.contact_phone === '') return '请输入联系手机号'
-  if (f.remark === '') return '请输入备注信息'
-  return undefined
+  return handOverNotice(f)
 }
 
 export function useAddressedOrderForm() {

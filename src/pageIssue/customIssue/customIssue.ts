@@ -6,6 +6,7 @@ import { customAmounts, customQualityInRange, isPositivePrice } from '@/domain/p
 import { gameId, gameName, gameTypeList, loadGames } from '@/pageIssue/issue/hallOrderForm'
 import type { GameCategory } from '@/types'
 import type { CustomOrderParams } from '@/types/publish'
+import { handOverNotice } from '@/domain/handOver'
 
 export const NOTICE_TITLE = '自定义发单需知'
 export const NOTICE_TEXT =
@@ -35,12 +36,7 @@ export function customNotice(f: CustomFields): string | undefined {
   // a price that is not a number above 0 would publish a negative or NaN order
   if (!isPositivePrice(f.actualPrice)) return '请输入发布价格'
   if (!customQualityInRange(f.quality_guarantee_deposit)) return '质量保证金为订单金额的40%，且大于等于20，小于等于150'
-  if (f.game_account === '') return '请输入游戏账号'
-  if (f.game_password === '') return '请输入游戏密码'
-  if (f.gram_nickname === '') return '请输入游戏昵称'
-  if (f.contact_phone === '') return '请输入联系手机号'
-  if (f.remark === '') return '请输入备注信息'
-  return undefined
+  return handOverNotice(f)
 }
 
 export function useCustomOrderForm() {
