@@ -140,6 +140,8 @@ export async function signInAs(page: Page, sandbox: SandboxControl, userId: numb
   // started: the restored session has been reloaded and the foreground steps have run
   await expect.poll(async () => (await sandbox.requests('/api/index/pay_status')).length).toBeGreaterThan(before)
   await expect.poll(async () => (await sandbox.requests('/api/user/get_userinfo')).some((r) => r.token === u.token)).toBe(true)
+  // the entry screen's own first requests are answered too, so a fault set next meets the next screen's
+  await page.waitForLoadState('networkidle')
   return u
 }
 
