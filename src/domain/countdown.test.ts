@@ -18,15 +18,27 @@ describe('formatRemaining', () => {
 })
 
 describe('server times', () => {
+  const local = (...f: [number, number, number, number?, number?, number?, number?]) => new Date(f[0], f[1] - 1, f[2], f[3] ?? 0, f[4] ?? 0, f[5] ?? 0, f[6] ?? 0).getTime()
+  const utc = (...f: [number, number, number, number, number, number, number?]) => Date.UTC(f[0], f[1] - 1, f[2], f[3], f[4], f[5], f[6] ?? 0)
   it.each([
-    ['2024-03-05 08:09:10', new Date(2024, 2, 5, 8, 9, 10)],
-    ['2024/03/05 08:09:10', new Date(2024, 2, 5, 8, 9, 10)],
-    ['2024-3-5 8:09', new Date(2024, 2, 5, 8, 9, 0)],
-    ['2024-03-05', new Date(2024, 2, 5)],
-  ])('%s is read as local time', (text, date) => expect(parseServerTime(text)).toBe(date.getTime()))
+    // the server's own format, read as local time
+    ['2024-03-05 08:09:10', local(2024, 3, 5, 8, 9, 10)],
+    ['2024/03/05 08:09:10', local(2024, 3, 5, 8, 9, 10)],
+    ['2024-3-5 8:09', local(2024, 3, 5, 8, 9)],
+    ['2024-03-05', local(2024, 3, 5)],
+    ['2024-03-05T08:09:10', local(2024, 3, 5, 8, 9, 10)],
+    // with "T" and a zone, read in that zone
+    ['2024-05-01T12:00:00.000Z', utc(2024, 5, 1, 12, 0, 0)],
+    ['2024-05-01T12:00:00.25z', utc(2024, 5, 1, 12, 0, 0, 250)],
+    ['2024-05-01T20:00:00+08:00', utc(2024, 5, 1, 12, 0, 0)],
+    ['2024-05-01T20:00+0800', utc(2024, 5, 1, 12, 0, 0)],
+    ['2024-05-01T06:30:00-05:30', utc(2024, 5, 1, 12, 0, 0)],
+    ['2024-01-01T07:00:00+08', utc(2023, 12, 31, 23, 0, 0)],
+  ])('%s', (text, time) => expect(parseServerTime(text)).toBe(time))
 
-  it.each(['', 'soon', '2024-02-30 00:00:00', '2024-01-01 25:00:00', '1700000000', null, undefined, {}])('%j is no time', (text) =>
-    expect(parseServerTime(text)).toBeNaN(),
+  it.each(['', 'soon', '2024-02-30 00:00:00', '2024-01-01 25:00:00', '2024-02-30T00:00:00Z', '2024-05-01 12:00:00Z', '2024-05-01T12:00:00+15:00', '2024-05-01T12:00:00+08:60', '1700000000', null, undefined, {}])(
+    '%j is no time',
+    (text) => expect(parseServerTime(text)).toBeNaN(),
   )
 })
 

@@ -13,18 +13,39 @@ export interface Phase {
   spanMs: number
 }
 
+const SERVER_TIME = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:([ T])(\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?\s*$/i
+
 /**
- * "YYYY-MM-DD HH:mm:ss" (or with "/") as local time, read field by field:
- * engines differ on how they read such texts, some not at all. NaN when it is no such time.
+ * "YYYY-MM-DD HH:mm:ss" (or with "/" or "T") as local time, read field by field:
+ * engines differ on how they read such texts, some not at all.
+ * A "T" time that carries a zone ("…T12:00:00.000Z", "…T20:00:00+08:00") is read in that zone.
+ * NaN when it is no such time.
  */
 export function parseServerTime(text: unknown): number {
-  const m = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/.exec(asText(text))
+  const m = SERVER_TIME.exec(asText(text))
   if (!m) return NaN
-  const [y, mo, d, h = 0, mi = 0, s = 0] = m.slice(1).map((v) => (v === undefined ? undefined : Number(v))) as number[]
-  const date = new Date(y, mo - 1, d, h, mi, s)
+  const [, y, mo, d, sep, h, mi, s, fraction, zone] = m
+  if (zone && sep !== 'T') return NaN
+  const read = [y, mo, d, h, mi, s].map((v) => (v === undefined ? 0 : Number(v)))
+  const ms = fraction ? Number(fraction.slice(0, 3).padEnd(3, '0')) : 0
+  const [Y, M, D, hh, mm, ss] = read
+  const date = zone ? new Date(Date.UTC(Y, M - 1, D, hh, mm, ss, ms)) : new Date(Y, M - 1, D, hh, mm, ss, ms)
+  const back = zone
+    ? [date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate(), date.getUTCHours(), date.getUTCMinutes(), date.getUTCSeconds()]
+    : [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()]
   // reject 2024-02-30 and 25:00 instead of rolling them over
-  const same = date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d && date.getHours() === h && date.getMinutes() === mi && date.getSeconds() === s
-  return same ? date.getTime() : NaN
+  if (back.some((v, i) => v !== read[i])) return NaN
+  return zone ? date.getTime() - zoneOffsetMs(zone) : date.getTime()
+}
+
+/** "Z", "+08", "+0800" or "-05:30" as milliseconds east of UTC; NaN past ±14:00 */
+function zoneOffsetMs(zone: string): number {
+  if (zone.toUpperCase() === 'Z') return 0
+  const hours = Number(zone.slice(1, 3))
+  const mins = Number(zone.slice(3).replace(':', '') || 0)
+  const minutes = hours * 60 + mins
+  if (mins > 59 || minutes > 14 * 60) return NaN
+  return (zone[0] === '-' ? -1 : 1) * minutes * 60_000
 }
 
 /** "H:MM:SS" with unbounded hours, or "订单已超时" once nothing is left */
