@@ -1,5 +1,5 @@
 // The after-sale rounds: the two claim forms' rows and checks, and the answer screen.
-import { asNumber, asRecord, asText } from '@/api/reply'
+import { asNumber, asRecord } from '@/api/reply'
 import type { OrderRecord } from '@/types/order'
 import { orderRole, sameId } from './orderStatus'
 import { capNotice, filled, firstFailure, hasDeposit, type AmountField, type AmountRow, type Amounts } from './settlement'
@@ -57,4 +57,8 @@ export const ANSWER_ROWS: { field: AmountField; label: string }[] = [
   { field: 'credit_margin', label: '返还信誉保证金' },
 ]
 
-export const claimIdOf = (record: unknown) => asText(asRecord(record).id)
+/** a claim's `id` as the number it is (a numeric text reads as one); null when the record has none */
+export function claimIdOf(record: unknown): number | null {
+  const id = asNumber(asRecord<{ id?: unknown }>(record).id, NaN)
+  return Number.isNaN(id) ? null : id
+}

@@ -103,19 +103,20 @@ describe('after-sale answer', () => {
   it('agrees under the server\'s own text and goes back after 1500 ms', async () => {
     const wrapper = await open('2', first)
     await tap(wrapper.find('.form-answer .primary'))
-    expect(sent('/api/order/agree_after_sale')).toEqual([{ id: '71' }])
+    expect(sent('/api/order/agree_after_sale')).toEqual([{ id: 71 }])
     expect(toasts).toEqual(['已同意售后'])
     await vi.advanceTimersByTimeAsync(1500)
     expect(opened()).toEqual(['pageMy/orderDetails/orderDetails?id=9'])
   })
 
   it('shows a second claim without pictures or remark, and refuses it at once', async () => {
-    const wrapper = await open('3', { id: 72, type: 3, title: '不同意', images_list: ['https://x/1.png'], content: '备注', total_prices: '10' })
+    // an id written as text still goes back as the number it is
+    const wrapper = await open('3', { id: '72', type: 3, title: '不同意', images_list: ['https://x/1.png'], content: '备注', total_prices: '10' })
     expect(wrapper.find('.nav-title').text()).toBe('确认二次售后')
     expect(wrapper.text()).not.toMatch(/图片凭证|备注/)
     expect(wrapper.findAll('[data-test="amount"]')).toHaveLength(3)
     await tap(wrapper.find('.form-answer button'))
-    expect(sent('/api/order/reject_after_sale_two')).toEqual([{ id: '72' }])
+    expect(sent('/api/order/reject_after_sale_two')).toEqual([{ id: 72 }])
     expect(toasts).toEqual(['拒绝成功'])
   })
 

@@ -123,7 +123,7 @@ describe('completion confirmation', () => {
     expect(wrapper.findAll('.form-label').map((l) => l.text())).toEqual(['目前状态', '支付订单金额', '索要质量保证金'])
     await wrapper.find('.form-answer .primary').trigger('click')
     await flushPromises()
-    expect(sent('/api/order/complete_order')).toEqual([{ id: '77' }])
+    expect(sent('/api/order/complete_order')).toEqual([{ id: 77 }])
     expect(toasts).toEqual(['确认成功'])
     await vi.advanceTimersByTimeAsync(1500)
     expect(opened()).toEqual(['pageMy/orderDetails/orderDetails?id=9'])
