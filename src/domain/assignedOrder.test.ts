@@ -16,20 +16,22 @@ const order = (status: number, over: Partial<OrderRecord> = {}): OrderRecord => 
 const texts = (viewer: unknown, o: OrderRecord) => assignedActions(viewer, o).map((a) => (a.inert ? `${a.text}(inert)` : a.text))
 
 describe('addressed-order action bar', () => {
+  const THIRD = 3
   it.each([
-    [1, ['拒绝接单', '立即接单'], ['取消订单']],
-    [2, ['申请完成'], ['我要锁单']],
-    [3, [], ['确认订单']],
-    [6, ['联系客服'], ['联系客服']],
-    [7, [], []],
-    [8, [], []],
-    [9, [], ['联系打手', '申请售后']],
-    [10, ['取消接手', '取消异常'], ['联系打手']],
-    [11, ['申请售后'], ['申请售后']],
-    [0, [], []],
-  ])('status %i: provider %j, publisher %j', (status, provider, publisher) => {
+    [1, ['拒绝接单', '立即接单'], ['取消订单'], ['拒绝接单', '立即接单']],
+    [2, ['申请完成'], ['我要锁单'], []],
+    [3, [], ['确认订单'], []],
+    [6, ['联系客服'], ['联系客服'], []],
+    [7, [], [], []],
+    [8, [], [], []],
+    [9, [], ['联系打手', '申请售后'], []],
+    [10, ['取消接手', '取消异常'], ['联系打手'], []],
+    [11, ['申请售后'], ['申请售后'], []],
+    [0, [], [], []],
+  ])('status %i: provider %j, publisher %j, anybody else %j', (status, provider, publisher, third) => {
     expect(texts(PROVIDER, order(status))).toEqual(provider)
     expect(texts(PUBLISHER, order(status))).toEqual(publisher)
+    expect(texts(THIRD, order(status))).toEqual(third)
   })
 
   it.each([
@@ -45,6 +47,7 @@ describe('addressed-order action bar', () => {
   it('offers "确认售后" only to the party the claim names', () => {
     expect(texts(PROVIDER, order(5))).toEqual(['确认售后'])
     expect(texts(PUBLISHER, order(5))).toEqual([])
+    expect(texts(3, order(5))).toEqual([])
     expect(texts(PUBLISHER, order(5, { sale: { type: 3, to_user_id: '1' } }))).toEqual(['确认售后'])
     expect(texts(PUBLISHER, order(5, { sale: null }))).toEqual([])
   })

@@ -2,7 +2,7 @@
 import { asNumber, asRecord, asText } from '@/api/reply'
 import type { OrderRecord } from '@/types/order'
 import { intercepting } from './mobile'
-import { addressedTypeLabel, isSet, orderRole, orderStatusFilters, sameId, showsGamePassword, statusOf } from './orderStatus'
+import { addressedTypeLabel, isAccepter, isSet, orderRole, orderStatusFilters, sameId, showsGamePassword, statusOf } from './orderStatus'
 
 export interface DetailRow {
   title: string
@@ -70,11 +70,16 @@ export interface AssignedButton {
 const B = (key: AssignedAction, text: string, look: AssignedButton['look'] = 'solid', inert = false): AssignedButton =>
   inert ? { key, text, look, inert } : { key, text, look }
 
-/** the action bar; the taker is any viewer who is not the publisher: the provider the order was sent to */
+/**
+ * The action bar. On an open order the taker is any viewer who is not the publisher: the provider it was sent to;
+ * once taken, only the taker named in `accepter` acts on it.
+ */
 export function assignedActions(viewerId: unknown, o: OrderRecord): AssignedButton[] {
   const publisher = orderRole(viewerId, o) === 'publisher'
   const answersClaim = sameId(viewerId, asRecord(o.sale).to_user_id)
-  switch (statusOf(o.order_status)) {
+  const status = statusOf(o.order_status)
+  if (!publisher && status !== 1 && !isAccepter(viewerId, o)) return []
+  switch (status) {
     case 1:
       return publisher ? [B('cancelOrder', '取消订单')] : [B('repulseOrder', '拒绝接单', 'outlineRed'), B('orderReceiving', '立即接单')]
     case 2:

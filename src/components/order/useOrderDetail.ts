@@ -51,6 +51,8 @@ export function useOrderDetail<D extends string>(orderId: () => string, phaseOf:
   function contactEnforcer(marketplace: boolean) {
     if (!marketplace) return showToast('功能暂未开放')
     const accepter = asRecord<UserBrief>(order.value.accepter)
+    // an order nobody has taken has nobody to chat with
+    if (!asText(accepter.hx_username)) return
     navTo(buildUrl('pages/temporary/chat', { id: asText(accepter.hx_username).toLowerCase(), userId: asText(accepter.id) }))
   }
   function toService() {

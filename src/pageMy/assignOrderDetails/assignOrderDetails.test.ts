@@ -16,6 +16,7 @@ vi.mock('@/platform/feedback', async (original) => ({
 
 const PUBLISHER = { id: 1, username: 'pub', token: 't' }
 const PROVIDER = { id: 2, username: 'manito', token: 't' }
+const THIRD = { id: 3, username: 'other', token: 't' }
 const NOW = new Date(2024, 0, 1, 12, 0, 0)
 const base = (over: Partial<OrderRecord> = {}): OrderRecord => ({
   id: 9,
@@ -72,6 +73,14 @@ describe('addressed-order detail', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(taken.wrapper.text()).not.toContain('剩余时间')
     expect(bar(taken.wrapper).map((b) => b.text())).toEqual(['申请完成'])
+  })
+
+  it('offers a taken order\'s taker actions only to its taker', async () => {
+    const taken = base({ order_status: 2, accept_time: serverTimeOf(NOW, -60) })
+    for (const [user, texts] of [[PUBLISHER, ['我要锁单']], [PROVIDER, ['申请完成']], [THIRD, []]] as const) {
+      const { wrapper } = await open(user, taken)
+      expect(bar(wrapper).map((b) => b.text())).toEqual(texts)
+    }
   })
 
   it('counts 12 hours from the completion request in status 3', async () => {
@@ -133,5 +142,12 @@ describe('addressed-order detail', () => {
     await press(bar(wrapper)[0].element)
     expect(toasts).toEqual([['功能暂未开放', undefined]])
     expect(opened()).toEqual([])
+  })
+
+  it('opens no chat from "联系打手" on an order without a taker', async () => {
+    const { wrapper } = await open(PUBLISHER, base({ order_status: 10, accepter: undefined }))
+    await press(bar(wrapper)[0].element)
+    expect(opened()).toEqual([])
+    expect(toasts).toEqual([])
   })
 })

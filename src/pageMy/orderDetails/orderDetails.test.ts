@@ -213,4 +213,11 @@ describe('hall-order detail', () => {
     await press(desk.wrapper.find('.detail-bar button').element)
     expect(opened()).toEqual(['pageIndex/service/service?u_cust_name=taker%26co&orderSn=VO+7'])
   })
+
+  it('opens no chat from "联系打手" on an order without a taker', async () => {
+    const { wrapper } = await open(PUBLISHER, base({ order_status: 9 }))
+    await press(wrapper.find('.detail-bar button').element)
+    expect(opened()).toEqual([])
+    expect(toasts).toEqual([])
+  })
 })
