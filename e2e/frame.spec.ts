@@ -108,4 +108,30 @@ test.describe('ios', () => {
     await expect.poll(() => currentRoute(page)).toBe('pages/index/index')
     await expect(page.locator('iframe.launch-page')).toHaveCount(0, { timeout: 6000 })
   })
+
+  test('fades the launch page in over its first 500 ms', async ({ page, sandbox }) => {
+    // every frame from the overlay's first one: milliseconds since it appeared and its opacity
+    await page.addInitScript(() => {
+      const samples: [number, number][] = ((window as unknown as { launchOpacity: [number, number][] }).launchOpacity = [])
+      let since = 0
+      const sample = () => {
+        const el = document.querySelector('iframe.launch-page')
+        if (el) {
+          since ||= performance.now()
+          samples.push([performance.now() - since, Number(getComputedStyle(el).opacity)])
+        }
+        if (!since || performance.now() - since < 800) requestAnimationFrame(sample)
+      }
+      requestAnimationFrame(sample)
+    })
+    await page.goto(sandbox.url)
+    const samples = () => page.evaluate(() => (window as unknown as { launchOpacity: [number, number][] }).launchOpacity)
+    await expect.poll(async () => (await samples()).at(-1)?.[0] ?? 0, { timeout: 4000 }).toBeGreaterThanOrEqual(700)
+    const all = await samples()
+    const at = (from: number, to: number) => all.filter(([t]) => t >= from && t < to).map(([, o]) => o)
+    expect(all[0][1]).toBeLessThan(0.2)
+    expect(at(150, 350).some((o) => o > 0.05 && o < 0.95)).toBe(true)
+    expect(all.map(([, o]) => o)).toEqual([...all.map(([, o]) => o)].sort((a, b) => a - b))
+    expect(at(600, 800).every((o) => o === 1)).toBe(true)
+  })
 })
