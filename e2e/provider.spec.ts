@@ -93,6 +93,9 @@ test.describe('manito profile', () => {
     await expect(screen.getByText('暂未个人简介')).toBeVisible()
     await expect(screen.getByText('新赛季上分心得：先练英雄池')).toBeVisible()
     expect((await sandbox.requests('/api/dynamic/list'))[0].body).toEqual({ user_id: '2', page: 1 })
+    // the posts are drawn on the dark screen like the evaluations, not as white cards
+    const post = screen.locator('[data-card="post"]').first()
+    expect(await post.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])).toEqual(['rgba(0, 0, 0, 0)', 'rgb(255, 255, 255)'])
 
     const follow = screen.locator('.md-follow')
     await expect(follow).toHaveText('+ 关注')
@@ -467,4 +470,31 @@ test.describe('manito and studio centers', () => {
     await expect(screen.locator('.sc-name')).toHaveText('')
     await expect(screen.locator('div.sc-picture')).toBeVisible()
   })
+})
+
+test.describe('profile lists', () => {
+  const profiles = [
+    { name: 'manito', url: '/pageIndex/manitoDetail/manitoDetail?id=21&user_id=2', record: '/api/manito/desc', shown: '大神阿强', bar: '.md-bar' },
+    { name: 'studio', url: '/pageIndex/studioDetail/studioDetail?id=5', record: '/api/studio/get_homepage', shown: '星辰工作室', bar: '.profile-bar' },
+    { name: 'studio without the marketplace', url: '/pageIndex/studioDetail/studioDetail?id=5', record: '/api/studio/get_homepage', shown: '星辰工作室', bar: null, off: true },
+    { name: 'companion', url: '/pagePayWith/payWithDetails/payWithDetails?id=6', record: '/api/play/play_homepage', shown: '陪玩小桃', bar: '.profile-bar' },
+  ]
+  for (const p of profiles) {
+    test(`the ${p.name} profile's list box fills the height down to the bottom bar`, async ({ page, sandbox }) => {
+      if (p.off) await sandbox.switches({ payStatus: 0 })
+      await signInAs(page, sandbox, 1)
+      // the record arrives well after the screen is drawn, as over a real network
+      await sandbox.fault({ path: p.record, kind: 'hang', ms: 400 })
+      await navigate(page, p.url)
+      const screen = screenOf(page, p.url.slice(1).split('?')[0])
+      await expect(screen.getByText(p.shown).first()).toBeVisible()
+      const edges = () =>
+        screen.evaluate((el, bar) => {
+          const box = el.querySelector('.ts-pages')!.getBoundingClientRect()
+          return Math.abs(box.bottom - (bar ? el.querySelector(bar)!.getBoundingClientRect().top : window.innerHeight))
+        }, p.bar)
+      await expect.poll(edges).toBeLessThan(1)
+      expect(await page.evaluate(() => window.scrollY)).toBe(0)
+    })
+  }
 })

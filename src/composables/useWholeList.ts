@@ -1,8 +1,8 @@
 import { ref, useTemplateRef } from 'vue'
-import { onLoad, onUnload } from '@/frame'
+import { onLoad } from '@/frame'
 import { asList, isOk, msgOf } from '@/api/reply'
 import { showToast } from '@/platform/feedback'
-import { measureFreeHeight } from '@/components/detailSwiper/measure'
+import { useFreeHeight } from './useFreeHeight'
 import type { ApiReply } from '@/types'
 
 /**
@@ -13,13 +13,9 @@ export function useWholeList<T>(load: () => Promise<ApiReply>) {
   const dataList = ref<T[]>([])
   const paging = useTemplateRef<{ reload(): void; complete(rows: T[] | false): void }>('paging')
   const listArea = useTemplateRef<HTMLElement>('listArea')
-  const height = ref(0)
-  let measureTimer: ReturnType<typeof setTimeout> | undefined
+  const { height, measure } = useFreeHeight(() => listArea.value)
 
-  onLoad(() => {
-    measureTimer = measureFreeHeight(() => listArea.value, (h) => (height.value = h))
-  })
-  onUnload(() => clearTimeout(measureTimer))
+  onLoad(measure)
 
   async function queryList(pageNo: number) {
     if (pageNo > 1) return paging.value?.complete([])
