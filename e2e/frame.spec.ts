@@ -63,6 +63,23 @@ test('a 401 from the server lands on the sign-in screen with storage cleared', a
   expect(secure).toBe(0)
 })
 
+test('the home tab does not scroll as a page: its lists fill the window down to the tab bar', async ({ page, sandbox }) => {
+  await openApp(page, sandbox)
+  const home = page.locator('.page[data-route="pages/index/index"]')
+  await expect(home.locator('.home-banner img').first()).toBeAttached()
+  await expect(home.locator('.order-card').first()).toBeVisible()
+  const bottoms = () =>
+    page.evaluate(() => [document.querySelector('.page[data-active] .tab-swiper')!.getBoundingClientRect().bottom, document.querySelector('nav.tab-bar')!.getBoundingClientRect().top])
+  const [lists, bar] = await bottoms()
+  expect(Math.abs(lists - bar)).toBeLessThan(1)
+  // whatever the screen holds, the page itself never scrolls: only its lists do
+  await page.evaluate(() => document.querySelector('.page[data-active]')!.insertAdjacentHTML('beforeend', '<div style="height: 2000px"></div>'))
+  await page.mouse.move(195, 600)
+  await page.mouse.wheel(0, 600)
+  await page.evaluate(() => window.scrollTo(0, 600))
+  expect(await page.evaluate(() => [window.scrollY, document.scrollingElement!.scrollTop])).toEqual([0, 0])
+})
+
 test('the middle button runs the handler the home tab registers: the order form', async ({ page, sandbox }) => {
   await openApp(page, sandbox)
   await page.getByRole('button', { name: '发布' }).click()
