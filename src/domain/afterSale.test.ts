@@ -27,6 +27,7 @@ describe('first after-sale claim', () => {
     [{ text: '' }, '请输入文字阐述'],
     [{ amounts: typed({ total_prices: '100.01' }) }, '发单金额不能超过100'],
     [{ amounts: typed({ credit_margin: '20' }) }, null],
+    [{ amounts: typed({ total_prices: '1.2.3' }) }, '发单金额不能超过100'],
     [{}, null],
   ])('with %j stops at %s', (over, notice) => expect(firstClaimCheck({ ...ok, ...over }, hallOrder)).toBe(notice))
 })
@@ -37,6 +38,8 @@ describe('second after-sale claim', () => {
     expect(labels(secondClaimRows(1, appointed))).toEqual(['支付发单金额', '索要质量保证金', '索要信誉保证金'])
     expect(secondClaimRows(1, appointed).map((r) => r.placeholder)).toEqual(['最大填写50', '最大填写0', '最大填写0'])
     expect(labels(secondClaimRows(1, {}))[0]).toBe('索要发单金额')
+    // before the order arrives no cap is named
+    expect(secondClaimRows(1, {}).map((r) => r.placeholder)).toEqual(['', '', ''])
   })
 
   it.each([

@@ -10,6 +10,8 @@ describe('studio application checks', () => {
     ['9999 is refused', { qualification: '9999' }, '资质最少需要10000Skarn币'],
     ['an emptied field counts as 0', { qualification: '' }, '资质最少需要10000Skarn币'],
     ['unreadable text counts as 0', { qualification: 'abc' }, '资质最少需要10000Skarn币'],
+    ['exponent form is refused', { qualification: '1e5' }, '资质最少需要10000Skarn币'],
+    ['two points are refused', { qualification: '10000.0.1' }, '资质最少需要10000Skarn币'],
     ['qualification comes before pictures', { qualification: '1', images: [] }, '资质最少需要10000Skarn币'],
     ['no pictures', { images: [] }, '请上传工作室图片'],
     ['pictures before the game', { images: [], gameChosen: false }, '请上传工作室图片'],
@@ -31,7 +33,7 @@ describe('manito application checks', () => {
 })
 
 it('reads qualifications and joins paths without spaces', () => {
-  expect([qualificationValue(10000), qualificationValue(' 12000 '), qualificationValue('')]).toEqual([10000, 12000, 0])
+  expect([qualificationValue(10000), qualificationValue('12000.5'), qualificationValue(' 12000 '), qualificationValue('')]).toEqual([10000, 12000.5, 0, 0])
   expect(joinImages(['/a.png', '/b.png', '/c.png'])).toBe('/a.png,/b.png,/c.png')
   expect(joinImages([])).toBe('')
 })

@@ -1,4 +1,5 @@
 // Checks of the manito and studio applications, in the order the forms run them.
+import { parseAmount } from './amount'
 
 export const MIN_QUALIFICATION = 10000
 
@@ -15,11 +16,8 @@ export interface StudioState extends ApplyState {
   qualification: number | string
 }
 
-/** a typed amount as a number; empty or unreadable text counts as 0 */
-export function qualificationValue(q: number | string): number {
-  const n = typeof q === 'number' ? q : q.trim() === '' ? 0 : Number(q)
-  return Number.isFinite(n) ? n : 0
-}
+/** the qualification as a number; an empty field, or one that is no plain amount ("1e5"), counts as 0 */
+export const qualificationValue = (q: number | string): number => parseAmount(q) ?? 0
 
 function commonNotice(s: ApplyState, noPictures: string): string | null {
   if (!s.images.length) return noPictures

@@ -95,6 +95,10 @@ describe('custom order', () => {
     ['600', 12, 612, 150, 180],
     ['2501', 50, 2551, 150, 751],
     ['abc', 0, 0, 0, 0],
+    ['-10', 0, 0, 0, 0],
+    ['1e2', 0, 0, 0, 0],
+    ['1.2.3', 0, 0, 0, 0],
+    ['10.555', 0, 0, 0, 0],
   ])('price %j: fee %i, total %i, deposits %i and %i', (typed, fee, total, quality, credit) => expect(customAmounts(typed)).toEqual({ fee, total, quality, credit }))
 
   it.each([
@@ -106,6 +110,9 @@ describe('custom order', () => {
     ['abc', false],
     ['.', false],
     ['  ', false],
+    ['1e2', false],
+    ['1.2.3', false],
+    ['10.555', false],
   ])('price %j may be sent: %s', (typed, ok) => expect(isPositivePrice(typed)).toBe(ok))
 
   it.each([
@@ -116,6 +123,8 @@ describe('custom order', () => {
     [150, true],
     ['150.5', false],
     ['abc', false],
+    ['1e2', false],
+    ['+30', false],
   ])('quality deposit %j within 20..150: %s', (q, ok) => expect(customQualityInRange(q)).toBe(ok))
 })
 
@@ -124,7 +133,9 @@ describe('addressed order', () => {
     ['', '0.00'],
     ['88', '88.00'],
     ['0', '0.00'],
-    ['12.345', '12.35'],
+    ['12.34', '12.34'],
+    ['12.345', '0.00'],
+    ['1.', '0.00'],
   ])('price %j totals %s', (typed, total) => expect(addressedTotal(typed)).toBe(total))
 
   it.each([

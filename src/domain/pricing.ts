@@ -1,5 +1,6 @@
 // Every amount rule of the order forms, in exact decimal arithmetic:
 // prices are decimal texts and 0.9 × 13 must be exactly 11.7, 0.02 × 70 exactly 1.4.
+import { parseAmount, parseOptionalAmount, parsePositiveAmount } from './amount'
 
 /** an exact decimal: c / 10^e */
 export interface Dec {
@@ -153,9 +154,12 @@ export function meetsNinetyPercent(recommend: unknown, typed: string): boolean {
 
 // ---- custom order form ----
 
-/** fee, total and deposits from the typed price (empty or not a number: 0) */
+/** a typed price as an exact decimal; a price the forms refuse ("-10", "1e2", "1.2.3") reads 0, so no total comes from it */
+const typedPrice = (typed: string): Dec => (parseAmount(typed) === undefined ? ZERO : dec(typed)!)
+
+/** fee, total and deposits from the typed price (empty or refused: 0) */
 export function customAmounts(typed: string): { fee: number; total: number; quality: number; credit: number } {
-  const p = amountOrZero(typed)
+  const p = typedPrice(typed)
   const fee = clampUnlessZero(ceil(share('0.02', p)), 1, 50)
   return {
     fee: n(fee),
@@ -165,22 +169,22 @@ export function customAmounts(typed: string): { fee: number; total: number; qual
   }
 }
 
-/** a price the custom form may send: a number above 0 */
-export function isPositivePrice(typed: string): boolean {
-  const p = typed === '' ? undefined : dec(typed)
-  return !!p && cmp(p, ZERO) > 0
-}
+/** a price the custom form may send: a plain amount above 0 */
+export const isPositivePrice = (typed: string): boolean => parsePositiveAmount(typed) !== undefined
 
 /** the custom form's quality deposit, read as a number (empty = 0), within 20..150 */
 export function customQualityInRange(field: unknown): boolean {
-  const q = readAmount(field)
-  return !!q && cmp(q, int(20)) >= 0 && cmp(q, int(150)) <= 0
+  const q = parseOptionalAmount(field)
+  return q !== undefined && q >= 20 && q <= 150
 }
 
 // ---- addressed order form ----
 
-/** the typed price itself with two decimals (empty or not a number: 0.00) */
-export const addressedTotal = (typed: string): string => toFixed2(amountOrZero(typed))
+/** a price the addressed form may send: a plain amount, 0 included */
+export const isPlainPrice = (typed: string): boolean => parseAmount(typed) !== undefined
+
+/** the typed price itself with two decimals (empty or refused: 0.00) */
+export const addressedTotal = (typed: string): string => toFixed2(typedPrice(typed))
 
 /** the time limit is missing when empty or when it reads as 0 */
 export function hasTimeLimit(text: string): boolean {

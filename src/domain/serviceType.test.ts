@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { newService, presetNotice, customNotice, fillEmptyPrices, serviceList, PRESETS } from './serviceType'
+import { newService, presetNotice, customNotice, fillEmptyPrices, pricesNotice, serviceList, PRESETS } from './serviceType'
 import type { ServiceType } from '@/types/social'
 
 const listOf = (...names: string[]) => names.map((n) => newService(n, false))
@@ -49,6 +49,22 @@ describe('edit toggles', () => {
     fillEmptyPrices(list)
     expect(list.map((e) => e.rule!.map((r) => r.price))).toEqual([[1, 1], [1, '12.5'], [1, '8']])
   })
+})
+
+describe('saving', () => {
+  const priced = (...prices: unknown[]): ServiceType[] => [{ game_name: 'a', rule: prices.map((price) => ({ price: price as string, unit: '局' })) }]
+  it.each<[unknown[], string | null]>([
+    [[1, '12.5'], null],
+    [['10.00', '0.01'], null],
+    [['abc', 1], '请输入您所定的价格数值'],
+    [[1, '-5'], '请输入您所定的价格数值'],
+    [['', 1], '请输入您所定的价格数值'],
+    [['0', 1], '请输入您所定的价格数值'],
+    [['1e2', 1], '请输入您所定的价格数值'],
+    [['12.345', 1], '请输入您所定的价格数值'],
+  ])('prices %j: %s', (prices, notice) => expect(pricesNotice(priced(...prices))).toBe(notice))
+
+  it('an empty list may be saved', () => expect(pricesNotice([])).toBeNull())
 })
 
 it('reads a stored list with two rules per entry whatever came', () => {

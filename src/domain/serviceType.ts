@@ -1,5 +1,6 @@
 import { asList, asRecord, asText } from '@/api/reply'
 import type { ServiceRule, ServiceType } from '@/types/social'
+import { parsePositiveAmount } from './amount'
 
 /** the eight preset tiles, in order */
 export const PRESETS = ['王者荣耀', 'QQ飞车手游', '电台读物', '英雄联盟', '绝地求生', '金铲铲之战', '永劫无间', '和平精英'] as const
@@ -37,6 +38,10 @@ export function fillEmptyPrices(list: ServiceType[]) {
     }
   }
 }
+
+/** the save's check: every price a plain amount above 0 ("abc", "-5", "" never reach the server) */
+export const pricesNotice = (list: ServiceType[]): string | null =>
+  list.every((e) => (e.rule ?? []).every((r) => parsePositiveAmount(r.price) !== undefined)) ? null : '请输入您所定的价格数值'
 
 /** a stored list as the editor works on it: each entry with its two rules */
 export function serviceList(list: unknown): ServiceType[] {

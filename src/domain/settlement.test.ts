@@ -14,6 +14,10 @@ describe('claimed-amount caps', () => {
     [{ credit_margin: '21' }, '信誉保证金不能超过20'],
     [{ total_prices: '200', credit_margin: '99' }, '发单金额不能超过100'],
     [{ quality_guarantee_deposit: '31', credit_margin: '99' }, '质量保证金不能超过30'],
+    [{ total_prices: '1.2.3' }, '发单金额不能超过100'],
+    [{ total_prices: '99.999' }, '发单金额不能超过100'],
+    [{ quality_guarantee_deposit: '.' }, '质量保证金不能超过30'],
+    [{ total_prices: '50', credit_margin: '1.' }, '信誉保证金不能超过20'],
     [{}, null],
   ])('%j gives %s', (amounts, notice) => expect(capNotice(typed(amounts), order)).toBe(notice))
 
@@ -21,6 +25,7 @@ describe('claimed-amount caps', () => {
     expect(capNotice(typed({ total_prices: '999', credit_margin: '5' }), { total_prices: 'abc' })).toBeNull()
     expect(capNotice(typed({ quality_guarantee_deposit: '0.5' }), { quality_guarantee_deposit: 0 })).toBe('质量保证金不能超过0')
     expect(capNotice(typed({ total_prices: '12.5' }), { total_prices: 12.25 })).toBe('发单金额不能超过12.25')
+    expect(capNotice(typed({ credit_margin: '1.2.3' }), {})).toBe('信誉保证金不能超过0')
   })
 
   it.each([
@@ -63,7 +68,9 @@ describe('completion request', () => {
       { field: 'credit_margin', label: '索要信誉保证金', placeholder: '不能超过20' },
     ])
     expect(completionRows({ total_prices: '50.00', quality_guarantee_deposit: 0, credit_margin: '' }).map((r) => r.label)).toEqual(['索要发单金额'])
-    expect(completionRows({}).map((r) => r.placeholder)).toEqual(['不能超过'])
+    // no order yet, or one without a price: no cap is named
+    expect(completionRows({}).map((r) => r.placeholder)).toEqual([''])
+    expect(completionRows({ total_prices: null as never }).map((r) => r.placeholder)).toEqual([''])
   })
 
   it('joins the picture paths with commas, in order', () => {

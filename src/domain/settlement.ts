@@ -1,5 +1,6 @@
 // What the settlement forms share: the claimed-amount rows and their caps, the picture field, the check order.
 import { asNumber, asText } from '@/api/reply'
+import { parseOptionalAmount } from './amount'
 import type { OrderRecord, SaleRecord } from '@/types/order'
 
 export type AmountField = 'total_prices' | 'quality_guarantee_deposit' | 'credit_margin'
@@ -31,16 +32,23 @@ const CAP_NOTICES: [AmountField, string][] = [
   ['credit_margin', '信誉保证金不能超过'],
 ]
 
+/** the order's own amount that caps a claim, or undefined when the order gives none */
+export const capOf = (order: OrderRecord | SaleRecord, field: AmountField): number | undefined => {
+  const cap = asNumber(order[field], NaN)
+  return Number.isNaN(cap) ? undefined : cap
+}
+
 /**
  * The first typed amount above the order's own, price first; the empty text reads 0,
  * an equal amount passes and an order field that is no number caps nothing.
+ * A text that is no plain amount ("1.2.3", "1.234") is refused with its field's notice.
  */
 export function capNotice(typed: Amounts, order: OrderRecord | SaleRecord): string | null {
   for (const [field, notice] of CAP_NOTICES) {
-    const cap = asNumber(order[field], NaN)
-    if (Number.isNaN(cap)) continue
-    const amount = typed[field] === '' ? 0 : Number(typed[field])
-    if (amount > cap) return notice + String(cap)
+    const cap = capOf(order, field)
+    const amount = parseOptionalAmount(typed[field])
+    if (amount === undefined) return notice + String(cap ?? 0)
+    if (cap !== undefined && amount > cap) return notice + String(cap)
   }
   return null
 }
@@ -50,9 +58,9 @@ export function firstFailure(checks: [passes: boolean, notice: string][]): strin
   return checks.find(([passes]) => !passes)?.[1] ?? null
 }
 
-/** the completion request's placeholders name the cap as the server sent it */
+/** the completion request's placeholders name the cap as the server sent it; no cap, no placeholder */
 export function completionRows(order: OrderRecord): AmountRow[] {
-  const row = (field: AmountField, label: string): AmountRow => ({ field, label, placeholder: `不能超过${asText(order[field])}` })
+  const row = (field: AmountField, label: string): AmountRow => ({ field, label, placeholder: capOf(order, field) === undefined ? '' : `不能超过${asText(order[field])}` })
   return [
     row('total_prices', '索要发单金额'),
     ...(hasDeposit(order.quality_guarantee_deposit) ? [row('quality_guarantee_deposit', '索要质量保证金')] : []),

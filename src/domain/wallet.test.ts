@@ -30,7 +30,10 @@ describe('recharge amount', () => {
     ['custom 007', vorla, CUSTOM_TILE, '007', '立即充值7元', { type: 1, amount: 7, ioc: 7 }],
     ['custom negative', vorla, CUSTOM_TILE, '-5', '立即充值', '充值的Vorla币金额最少为1'],
     ['custom text that is no number', vorla, CUSTOM_TILE, '12abc', '立即充值', '充值的Vorla币金额最少为1'],
-    ['custom in exponent form pays its leading digits', vorla, CUSTOM_TILE, '1e3', '立即充值1元', { type: 1, amount: 1, ioc: 1 }],
+    ['custom in exponent form', vorla, CUSTOM_TILE, '1e3', '立即充值', '充值的Vorla币金额最少为1'],
+    ['custom with two points', skarn, CUSTOM_TILE, '1.2.3', '立即充值', '充值的Skarn币金额最少为1'],
+    ['custom with three decimals', vorla, CUSTOM_TILE, '12.345', '立即充值', '充值的Vorla币金额最少为1'],
+    ['custom with two decimals', vorla, CUSTOM_TILE, '12.34', '立即充值12元', { type: 1, amount: 12, ioc: 12 }],
   ])('%s', (_name, currency, choice, custom, label, outcome) => {
     expect(rechargeLabel(payableYuan(currency, choice, custom))).toBe(label)
     const result = rechargeRequest(currency, choice, custom)
@@ -97,6 +100,9 @@ describe('withdrawal checks, in order', () => {
     ['first currency empty', { bind_alipay: bound, pay_password: 'set' }, v, '', { notice: 'Vorla币最少为30' }],
     ['first currency 30', { bind_alipay: bound, pay_password: 'set' }, v, '30', { openPin: true }],
     ['first currency 30.5', { bind_alipay: bound, pay_password: 'set' }, v, '30.5', { openPin: true }],
+    ['first currency 1e2', { bind_alipay: bound, pay_password: 'set' }, v, '1e2', { notice: 'Vorla币最少为30' }],
+    ['first currency 100.5.1', { bind_alipay: bound, pay_password: 'set' }, v, '100.5.1', { notice: 'Vorla币最少为30' }],
+    ['first currency with three decimals', { bind_alipay: bound, pay_password: 'set' }, v, '30.001', { notice: 'Vorla币最少为30' }],
     ['second currency 499', { bind_alipay: bound, pay_password: 'set' }, s, '499', { notice: 'Skarn币最少为500' }],
     ['second currency 500', { bind_alipay: bound, pay_password: 'set' }, s, '500', { openPin: true }],
   ])('%s', (_name, info, currency, num, step) => expect(withdrawStep(info, currency, num)).toEqual(step))

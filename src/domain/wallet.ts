@@ -1,6 +1,7 @@
 import type { UserInfo } from '@/types'
 import type { RechargeQuery } from '@/types/wallet'
 import { checkMobile } from './mobile'
+import { parseAmount } from './amount'
 
 /** currency code of the payment page and the withdrawal: 1 Vorla币, 2 Skarn币 */
 export type CurrencyType = 1 | 2
@@ -51,22 +52,14 @@ export const RECHARGE_CURRENCIES: readonly RechargeCurrency[] = [
 export const CUSTOM_TILE = -1
 export type TileChoice = number | null
 
-/** a typed amount as a number; a text that is no number counts as 0 */
-export const numericValue = (text: string): number => {
-  const n = text.trim() === '' ? 0 : Number(text)
-  return Number.isFinite(n) ? n : 0
-}
-
-/** the whole-yuan part of a typed amount: its leading digits ("12.8" → 12, "0.5" → 0) */
-export const wholeYuan = (text: string): number => Number(/^\d*/.exec(text)?.[0] || 0)
-
 /**
- * Yuan that a tap on the pay button would pay, or 0 when it would pay nothing.
- * The button shows this very number, so label and payment never disagree (12.8 typed pays and shows 12).
+ * Yuan that a tap on the pay button would pay, or 0 when it would pay nothing: the whole yuan of the
+ * custom amount ("12.8" pays 12). The button shows this very number, so label and payment never disagree.
  */
 export function payableYuan(currency: RechargeCurrency, choice: TileChoice, custom: string): number {
-  if (choice !== null && choice >= 0) return numericValue(currency.tiles[choice]?.price ?? '')
-  return numericValue(custom) < 1 ? 0 : wholeYuan(custom)
+  if (choice !== null && choice >= 0) return parseAmount(currency.tiles[choice]?.price) ?? 0
+  const typed = parseAmount(custom)
+  return typed === undefined || typed < 1 ? 0 : Math.trunc(typed)
 }
 
 /** "立即充值30元", or "立即充值" while there is no amount */
@@ -156,11 +149,12 @@ export const hasPayPassword = (info: UserInfo) => typeof info.pay_password === '
 
 export type WithdrawStep = { notice: string } | { setPayPassword: true } | { openPin: true }
 
-/** `openPaymentCode`'s tests, in order: binding, pay password, minimum */
+/** `openPaymentCode`'s tests, in order: binding, pay password, minimum (an amount that is no plain decimal fails it) */
 export function withdrawStep(info: UserInfo, currency: WithdrawCurrency, num: string): WithdrawStep {
   if (!hasAlipay(info.bind_alipay)) return { notice: '请先绑定支付宝账户' }
   if (!hasPayPassword(info)) return { setPayPassword: true }
-  if (numericValue(num) < currency.min) return { notice: currency.minNotice }
+  const amount = parseAmount(num)
+  if (amount === undefined || amount < currency.min) return { notice: currency.minNotice }
   return { openPin: true }
 }
 

@@ -40,6 +40,8 @@ describe('addressed order checks', () => {
     ['请输入游戏时限', { set_time_limit: '0' }],
     ['请输入游戏区服', { game_area: '' }],
     ['请输入发布价格', { actualPrice: '' }],
+    ['请输入发布价格', { actualPrice: '.' }],
+    ['请输入发布价格', { actualPrice: '12.345' }],
     ['请输入游戏账号', { game_account: '' }],
     ['请输入游戏密码', { game_password: '' }],
     ['请输入游戏昵称', { gram_nickname: '' }],

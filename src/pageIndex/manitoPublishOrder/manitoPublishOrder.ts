@@ -3,7 +3,7 @@ import { computed, reactive } from 'vue'
 import { api } from '@/api'
 import { usePublishOnce } from '@/composables/usePublishOnce'
 import { confirm } from '@/platform/feedback'
-import { addressedTotal, hasTimeLimit } from '@/domain/pricing'
+import { addressedTotal, hasTimeLimit, isPlainPrice } from '@/domain/pricing'
 import { gameId, gameName, loadGames } from '@/pageIssue/issue/hallOrderForm'
 import type { Query } from '@/frame'
 import type { GameCategory } from '@/types'
@@ -35,13 +35,13 @@ export interface AddressedFields {
   remark: string
 }
 
-/** the checks of publishing, in order; the price is only tested for emptiness */
+/** the checks of publishing, in order; the price must be a plain amount, 0 included */
 export function addressedNotice(f: AddressedFields): string | undefined {
   if (f.celectIndex < 0) return '请选择游戏类型'
   if (f.content === '') return '请输入游戏内容'
   if (!hasTimeLimit(f.set_time_limit)) return '请输入游戏时限'
   if (f.game_area === '') return '请输入游戏区服'
-  if (f.actualPrice === '') return '请输入发布价格'
+  if (!isPlainPrice(f.actualPrice)) return '请输入发布价格'
   return handOverNotice(f)
 }
 

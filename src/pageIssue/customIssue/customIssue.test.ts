@@ -28,6 +28,8 @@ describe('custom order checks', () => {
     ['请输入发布价格', { actualPrice: '0' }],
     ['请输入发布价格', { actualPrice: '-30' }],
     ['请输入发布价格', { actualPrice: '十元' }],
+    ['请输入发布价格', { actualPrice: '1e2' }],
+    ['请输入发布价格', { actualPrice: '1.2.3' }],
     ['质量保证金为订单金额的40%，且大于等于20，小于等于150', { quality_guarantee_deposit: '10' }],
     ['质量保证金为订单金额的40%，且大于等于20，小于等于150', { quality_guarantee_deposit: '' }],
     ['质量保证金为订单金额的40%，且大于等于20，小于等于150', { quality_guarantee_deposit: 151 }],
