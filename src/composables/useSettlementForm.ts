@@ -4,30 +4,63 @@ import { asText, isOk, msgOf } from '@/api/reply'
 import { navBack, onLoad, type Query } from '@/frame'
 import { useStore } from '@/store'
 import { showToast } from '@/platform/feedback'
+import { useUploadGuard } from '@/components/uploadGuard'
+import { loadFailureText } from '@/domain/loadFailure'
 import { useScreenTimers } from './useScreenTimers'
 import type { ApiReply } from '@/types'
 import type { OrderRecord } from '@/types/order'
 
+interface FormOptions {
+  /** false: the form reads no record */
+  readsOrder?: boolean
+  onQuery?: (query: Query) => void
+  /** the record the form works on, when it is not the order itself */
+  readRecord?: (orderId: string) => Promise<ApiReply<unknown>>
+}
+
 /**
  * A settlement form's life: its query and, unless told otherwise, the order read once on load
  * (taken whatever its code); then one request per send, a notice, and back after 1500 ms.
+ * Until its record has arrived the form sends nothing; a failed read is shown and holds it for good.
  */
-export function useSettlementForm(options: { readsOrder?: boolean; onQuery?: (query: Query) => void } = {}) {
+export function useSettlementForm(options: FormOptions = {}) {
   const store = useStore()
   const { later } = useScreenTimers()
+  const uploads = useUploadGuard()
   const orderId = ref('')
   const detailData = ref<OrderRecord>({})
+  const readsRecord = options.readsOrder !== false || !!options.readRecord
+  const record = ref<'loading' | 'ready' | 'failed'>(readsRecord ? 'loading' : 'ready')
+  let failure = ''
   /** once sent successfully the form only waits to go back */
   let leaving = false
 
   onLoad(async (query) => {
     orderId.value = asText(query.orderId)
     options.onQuery?.(query)
-    if (options.readsOrder === false) return
-    const reply = await api.order.orderDesc({ id: orderId.value }).catch(() => undefined)
+    if (!readsRecord) return
+    const read = options.readRecord ?? ((id: string) => api.order.orderDesc({ id }))
+    const reply = await read(orderId.value).catch(() => undefined)
     const data = reply?.data
-    if (data && typeof data === 'object' && !Array.isArray(data)) detailData.value = data
+    if (data && typeof data === 'object' && !Array.isArray(data)) {
+      detailData.value = data as OrderRecord
+      record.value = 'ready'
+      return
+    }
+    record.value = 'failed'
+    failure = loadFailureText(reply)
+    showToast(failure)
   })
+
+  /** true while the form may not send yet, with the reason shown: its record missing, a picture still uploading */
+  function held(): boolean {
+    if (record.value === 'loading') return true
+    if (record.value === 'failed') {
+      showToast(failure)
+      return true
+    }
+    return uploads.refuse()
+  }
 
   /** a failed check shows its notice and sends nothing; `done` is the success notice (or the reply's own text) */
   async function send(failure: string | null, request: () => Promise<ApiReply<unknown>>, done: string | ((reply: ApiReply<unknown>) => string), back = 1) {
@@ -41,5 +74,5 @@ export function useSettlementForm(options: { readsOrder?: boolean; onQuery?: (qu
     later(1500, () => navBack(back))
   }
 
-  return { orderId, detailData, viewerId: computed(() => store.userInfo.id), send }
+  return { orderId, detailData, viewerId: computed(() => store.userInfo.id), held, send }
 }

@@ -20,7 +20,7 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers())
 
 describe('feedback form', () => {
-  it('sends the text and only the uploaded paths; a failed and a running upload are left out', async () => {
+  it('sends the text and the uploaded paths: a failed upload leaves, a running one holds the send', async () => {
     let hold!: (v: unknown) => void
     const uploads: Record<string, () => unknown> = {
       'a.png': () => ({ code: 1, data: { url: '/uploads/a.png' } }),
@@ -37,13 +37,20 @@ describe('feedback form', () => {
     await wrapper.find('textarea').setValue('  ')
     await wrapper.find('[aria-label=添加图片]').trigger('click')
     await flushPromises()
-    expect(wrapper.find('.count').text()).toBe('2/4')
+    expect(showToast).toHaveBeenCalledWith('图片上传失败')
+    // the running picture is shown and counted, and it holds the send
+    expect(wrapper.find('.count').text()).toBe('3/4')
+    await wrapper.find('button.submit').trigger('click')
+    await flushPromises()
+    expect(showToast).toHaveBeenLastCalledWith('图片上传中，请稍候')
+    expect(bodies('/api/question/complaint')).toEqual([])
+    hold({ code: 1, data: { url: '/uploads/c.png' } })
+    await flushPromises()
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     await wrapper.find('button.submit').trigger('click')
     await flushPromises()
-    expect(bodies('/api/question/complaint')).toEqual([{ images: ['/uploads/a.png', '/uploads/d.png'], content: '  ' }])
+    expect(bodies('/api/question/complaint')).toEqual([{ images: ['/uploads/a.png', '/uploads/c.png', '/uploads/d.png'], content: '  ' }])
     expect(showToast).toHaveBeenCalledWith('提交成功')
-    hold({ code: 1, data: { url: '/uploads/c.png' } })
     vi.advanceTimersByTime(1499)
     expect(stackRoutes().at(-1)).toBe('pageMy/feedback/feedback')
     vi.advanceTimersByTime(1)

@@ -5,6 +5,7 @@ import { asList, asText, isOk, msgOf } from '@/api/reply'
 import { showToast } from '@/platform/feedback'
 import { globalData } from '@/store/globalData'
 import { joinImages } from '@/domain/apply'
+import { useUploadGuard } from '@/components/uploadGuard'
 import type { ApiReply, GameCategory } from '@/types'
 
 /** what the manito and studio applications share: game list and popup, description, pictures, record id */
@@ -15,6 +16,7 @@ export function useApplyForm() {
   const images = ref<string[]>([])
   const popupShown = ref(false)
   const payStatus = ref(0)
+  const uploads = useUploadGuard()
   let recordId: string | undefined
 
   const chosenGame = computed(() => (chosen.value >= 0 ? games.value[chosen.value] : undefined))
@@ -49,5 +51,5 @@ export function useApplyForm() {
 
   const gameName = computed(() => asText(chosenGame.value?.game_name))
 
-  return { games, chosen, chosenGame, gameName, description, images, popupShown, payStatus, baseBody, sendApplication, getGamelist }
+  return { games, chosen, chosenGame, gameName, description, images, popupShown, payStatus, uploads, baseBody, sendApplication, getGamelist }
 }
