@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, it, expect, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { sanitizeHtml } from './sanitize'
+import { cleanStyle, sanitizeHtml } from './sanitize'
 import RichText from './RichText.vue'
 
 const w = window as unknown as { __ran?: number }
@@ -23,8 +23,25 @@ describe('server HTML through the allow-list', () => {
   ])('%s', (_name, html, out) => expect(sanitizeHtml(html)).toBe(out))
 
   it('keeps the markup of a legal text', () => {
-    const html = '<h2>协议</h2><p style="max-width:100%;">一、<span style="font-size:24rpx">内容</span></p><a href="https://vorla.app/x">链接</a><img src="/a.png" alt="图">'
+    const html = '<h2>协议</h2><p style="max-width:100%">一、<span style="font-size:24rpx">内容</span></p><a href="https://vorla.app/x">链接</a><img src="/a.png" alt="图">'
     expect(sanitizeHtml(html)).toBe(html)
+  })
+
+  it.each([
+    ['a fixed block over the bar', 'position:fixed; z-index:99999; top:0; left:0; width:100%', 'width:100%'],
+    ['a layer that moves, fades or lets taps through', 'transform:translateY(-50px);opacity:0;pointer-events:none;inset:0;right:0;bottom:0', ''],
+    ['properties in any case, values trimmed', ' COLOR : #333 ; Position:absolute', 'color:#333'],
+    ['a picture background', 'background:url(https://e.x/a.png);background-image:url(x);background-color:#fff', 'background-color:#fff'],
+    ['a colour through a function, and our own length unit', 'color:rgb(1,2,3);margin:calc(10 * var(--rpx)) auto', 'color:rgb(1,2,3);margin:calc(10 * var(--rpx)) auto'],
+    ['any other function or variable', 'width:expression(alert(1));color:var(--app-colour);font-size:attr(x)', ''],
+    ['a negative margin', 'margin-top:-200px;margin:0 -1px;margin-left:10px', 'margin-left:10px'],
+    ['escapes, comments and important', 'color:\\72 ed;font-size:1/**/2px;line-height:2 !important', 'line-height:2'],
+    ['the presentational kinds', 'font:12px/1.5 "PingFang SC";text-align:center;padding:0 4px;max-width:100%;border:1px solid #eee;border-radius:4px', 'font:12px/1.5 "PingFang SC";text-align:center;padding:0 4px;max-width:100%;border:1px solid #eee;border-radius:4px'],
+  ])('a style with %s keeps only presentation', (_name, style, kept) => expect(cleanStyle(style)).toBe(kept))
+
+  it('drops a style with nothing left, and classes that would meet the app\'s style sheets', () => {
+    expect(sanitizeHtml('<div style="position:fixed;z-index:99999;inset:0" class="van-overlay">活动</div>')).toBe('<div>活动</div>')
+    expect(sanitizeHtml('<p style="position:fixed;color:red">t</p>')).toBe('<p style="color:red">t</p>')
   })
 
   it.each([undefined, null, 12, {}, ''])('renders nothing for %j', (v) => expect(sanitizeHtml(v)).toBe(''))

@@ -33,6 +33,8 @@ describe('web payment screen', () => {
       ['pay_type', 'alipay'],
     ])
     expect(src.hash).toBe('')
+    // the page never learns the address of the app that opened it
+    expect(frame.attributes('referrerpolicy')).toBe('no-referrer')
 
     // 1000 ms later it sits below the status bar
     expect(frame.attributes('style')).toContain('top: 0px')

@@ -29,8 +29,9 @@ describe('legal texts', () => {
     serve({ '/api/index/service_terms': () => ({ code: 1, data: html }) })
     const { wrapper } = await mountScreen(Agreement, '/pageMy/areement/areement?idx=1')
     const body = wrapper.find('.rich-text')
-    expect(body.find('p').attributes('style')).toBe('max-width:100%;')
-    expect(body.find('img').attributes('style')).toBe('max-width:100%;height:auto;display:inline-block;margin:calc(10 * var(--rpx)) auto;')
+    expect(body.find('p').attributes('style')).toBe('max-width:100%')
+    // the sheet's own img rule gives the height; display is not a property server text may set
+    expect(body.find('img').attributes('style')).toBe('max-width:100%;margin:calc(10 * var(--rpx)) auto')
     expect(body.find('img').attributes('width')).toBeUndefined()
     expect(body.find('span').attributes('style')).toContain('font-size:calc(24 * var(--rpx))')
     expect(body.html()).not.toMatch(/onerror|javascript:|<script/)
