@@ -32,12 +32,49 @@ describe('session store', () => {
     expect(await readSession()).toEqual({ token: 'session-token', userInfo: record })
   })
 
+  it('keeps identity details out of plain storage and reads the whole record back', async () => {
+    const store = useStore()
+    const withIdentity = {
+      ...record,
+      identity: { status: 'Y', name: '张小明', id_number: '110101199003070011' },
+      play_with: { id: 61, status: 'Y', name: '张小明', id_number: '110101199003070011', greeting_text: '你好', space_images: [{ image: '/a.png', sort: 100 }] },
+      real_name: '张小明',
+      bind_alipay: { account: '13800000007', name: '张小明' },
+    }
+    await store.setUserinfo(withIdentity)
+    const dump = plainDump()
+    expect(dump).not.toMatch(/张小明|110101199003070011|chat-secret|pay-secret|record-token/)
+    // what the mine tab and the editors show before the record reloads stays at hand
+    expect(JSON.parse(localStorage.getItem('userInfo')!)).toMatchObject({
+      id: 7,
+      nickname: '小明',
+      hx_username: 'Vorla_U7',
+      identity: { status: 'Y' },
+      play_with: { id: 61, status: 'Y', greeting_text: '你好', space_images: [{ image: '/a.png', sort: 100 }] },
+    })
+    expect((await readSession()).userInfo).toEqual(withIdentity)
+  })
+
   it('moves a session that an earlier version kept in plain storage', async () => {
     localStorage.setItem('token', JSON.stringify('old-token'))
-    localStorage.setItem('userInfo', JSON.stringify(record))
-    expect(await readSession()).toEqual({ token: 'old-token', userInfo: record })
-    expect(plainDump()).not.toMatch(/old-token|chat-secret|pay-secret|record-token/)
-    expect(await readSession()).toEqual({ token: 'old-token', userInfo: record })
+    localStorage.setItem('userInfo', JSON.stringify({ ...record, identity: { status: 'Y', id_number: '110101199003070011' } }))
+    const moved = { ...record, identity: { status: 'Y', id_number: '110101199003070011' } }
+    expect(await readSession()).toEqual({ token: 'old-token', userInfo: moved })
+    expect(plainDump()).not.toMatch(/old-token|chat-secret|pay-secret|record-token|110101199003070011/)
+    expect(await readSession()).toEqual({ token: 'old-token', userInfo: moved })
+  })
+
+  it('a record kept by the layout before this one (secrets protected, the rest plain) reads whole and moves', async () => {
+    const { password, pay_password, token, ...rest } = record
+    localStorage.setItem('userInfo', JSON.stringify({ ...rest, identity: { status: 'S', id_number: '110101199003070011' } }))
+    await secureStorage.set('userInfo', JSON.stringify({ password, pay_password, token }))
+    expect((await readSession()).userInfo).toEqual({ ...record, identity: { status: 'S', id_number: '110101199003070011' } })
+    expect(plainDump()).not.toMatch(/110101199003070011|mobile|13800000007/)
+  })
+
+  it.each([['[1,2]'], ['"text"'], ['{broken']])('a plain record stored as %s reads as none', async (stored) => {
+    localStorage.setItem('userInfo', stored)
+    expect((await readSession()).userInfo).toBeUndefined()
   })
 
   it('loginOut leaves nothing stored, closes the chat and relaunches at the mine tab', async () => {

@@ -2,25 +2,36 @@ import type { UserInfo } from '@/types'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { secureStorage } from '@/platform/secureStorage'
 
-// "token" lives in the protected store; "userInfo" is split: its secrets protected, the rest in plain storage.
-export const SECRET_FIELDS = ['password', 'pay_password', 'token'] as const
+// "token" lives in the protected store. "userInfo" is split: plain storage holds only the fields that screens
+// show before the record reloads; the whole record (secrets, identity details, anything else) is protected.
 
-type Secrets = Partial<Record<(typeof SECRET_FIELDS)[number], unknown>>
+/** top-level fields kept in plain storage as they are */
+const PLAIN_FIELDS = ['id', 'show_id', 'username', 'nickname', 'avatar', 'gender', 'vorla_coin', 'skarn_coin', 'hx_username', 'is_set_pwd'] as const
+/** of a role application, what the centres and editors read; an application may carry the applicant's ID details */
+const ROLE_FIELDS = ['id', 'status', 'greeting_text', 'greeting_video', 'greetiog_video_long', 'space_images', 'income_total', 'with_day'] as const
+const ROLES = ['play_with', 'manito', 'studio'] as const
 
-export function splitRecord(info: UserInfo): { plain: UserInfo; secrets: Secrets } {
-  const plain: UserInfo = { ...info }
-  const secrets: Secrets = {}
-  for (const f of SECRET_FIELDS) {
-    if (f in plain) {
-      secrets[f] = plain[f]
-      delete plain[f]
-    }
-  }
-  return { plain, secrets }
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+function pick(from: Record<string, unknown>, fields: readonly string[]) {
+  const out: Record<string, unknown> = {}
+  for (const f of fields) if (f in from) out[f] = from[f]
+  return out
 }
 
-/** the record as it may be logged */
-export const redactUser = (info: UserInfo) => splitRecord(info).plain
+/** the part of the record that may sit in plain storage */
+export function plainPart(info: UserInfo): UserInfo {
+  const plain: UserInfo = pick(info, PLAIN_FIELDS)
+  for (const role of ROLES) {
+    const record = info[role]
+    if (role in info) plain[role] = isRecord(record) ? pick(record, ROLE_FIELDS) : record
+  }
+  // of the real-name check only its review letter: never the name or the ID number
+  if ('identity' in info) plain.identity = isRecord(info.identity) ? pick(info.identity, ['status']) : info.identity
+  return plain
+}
+
+const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b)
 
 const parse = <T>(text: string | undefined): T | undefined => {
   if (text === undefined) return undefined
@@ -38,14 +49,13 @@ export async function writeToken(token: string | null) {
 }
 
 export async function writeUser(info: UserInfo) {
-  const { plain, secrets } = splitRecord(info)
   // the plain half is written at once and the protected half queued, so a later removal always wins
   try {
-    setStorageSync('userInfo', plain)
+    setStorageSync('userInfo', plainPart(info))
   } catch (e) {
     console.error('error:', 'storage', 'userInfo', (e as Error).name)
   }
-  await secureStorage.set('userInfo', JSON.stringify(secrets))
+  await secureStorage.set('userInfo', JSON.stringify(info))
 }
 
 export async function removeSession() {
@@ -64,10 +74,11 @@ export async function readSession(): Promise<{ token: string | undefined; userIn
     if (token !== undefined) await writeToken(token)
     else removeStorageSync('token')
   }
-  const plain = getStorageSync<UserInfo>('userInfo')
-  const secrets = parse<Secrets>(await secureStorage.get('userInfo')) ?? {}
-  if (!plain || typeof plain !== 'object') return { token: typeof token === 'string' ? token : undefined, userInfo: undefined }
-  const userInfo = { ...plain, ...secrets } as UserInfo
-  if (SECRET_FIELDS.some((f) => f in plain)) await writeUser(userInfo)
+  const plain = getStorageSync<unknown>('userInfo')
+  const stored = parse<unknown>(await secureStorage.get('userInfo'))
+  if (!isRecord(plain)) return { token: typeof token === 'string' ? token : undefined, userInfo: undefined }
+  // an earlier version kept only the secrets protected and the rest in plain storage: the two together are the record
+  const userInfo: UserInfo = { ...plain, ...(isRecord(stored) ? stored : {}) }
+  if (!same(plain, plainPart(userInfo))) await writeUser(userInfo)
   return { token: typeof token === 'string' ? token : undefined, userInfo }
 }
