@@ -80,12 +80,14 @@ export function usePostDetails(field: Ref<HTMLInputElement | undefined>) {
     const request = target
       ? api.social.addUserComment(replyBody(target, level, postId, content))
       : api.social.addDynamicComment({ dynamic_id: postId, content })
-    const reply = await request
-    input.value = ''
+    // a refused or lost comment keeps what was typed, so it can be sent again
+    const reply = await request.catch(() => undefined)
+    if (!reply) return false
     if (!isOk(reply)) {
       showToast(msgOf(reply))
       return false
     }
+    if (input.value === content) input.value = ''
     commentInfo.value = null
     void getDynamicDetails()
     showToast(msgOf(reply))

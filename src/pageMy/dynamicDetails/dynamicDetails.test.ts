@@ -56,7 +56,7 @@ describe('post details', () => {
     expect(seen.filter((s) => s.url === '/api/dynamic/detail')).toHaveLength(3)
   })
 
-  it('an empty send keeps the target; a refused one empties the input and keeps the target', async () => {
+  it('an empty send keeps the target; a refused one keeps the typed text and the target', async () => {
     const { seen } = routes()
     Object.assign(commentReply, { code: 0, msg: '评论过于频繁' })
     const { wrapper: w } = await mountScreen(dynamicDetails, { query: { id: '9' }, user: { id: 1 } })
@@ -68,8 +68,14 @@ describe('post details', () => {
     await w.get('.send').trigger('click')
     await flushPromises()
     expect(showToast).toHaveBeenLastCalledWith('评论过于频繁')
-    expect((w.get('input').element as HTMLInputElement).value).toBe('')
+    expect((w.get('input').element as HTMLInputElement).value).toBe('hi')
     expect(w.get('.reply-target').text()).toBe('回复 阿强:下次一起')
+    // sent again once the server takes it: then the field empties
+    Object.assign(commentReply, { code: 1, msg: '评论成功' })
+    await w.get('.send').trigger('click')
+    await flushPromises()
+    expect(sent(seen).map(([, body]) => (body as { content: string }).content)).toEqual(['hi', 'hi'])
+    expect((w.get('input').element as HTMLInputElement).value).toBe('')
   })
 
   it('ignores a second post heart within 2 s while a comment heart still goes through', async () => {

@@ -5,9 +5,13 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('
 
 import manitoDynamicDetails from './manitoDynamicDetails.vue'
 import { mountScreen } from '@/test/socialScreen'
-import { routes, sent } from '../dynamicDetails/detailsFixture'
+import { commentReply, routes, sent } from '../dynamicDetails/detailsFixture'
+import { showToast } from '@/platform/feedback'
 
-beforeEach(() => vi.clearAllMocks())
+beforeEach(() => {
+  vi.clearAllMocks()
+  Object.assign(commentReply, { code: 1, msg: '评论成功' })
+})
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 it('shows no 删除, sends an empty input and replies to a reply under its top-level comment', async () => {
@@ -45,4 +49,15 @@ it('closing the keyboard with a target set makes the next send a comment on the 
   await w.get('.send').trigger('click')
   await flushPromises()
   expect(sent(seen)).toEqual([['add_dynamic_comment', { dynamic_id: '9', content: 'x' }]])
+})
+
+it('a refused comment keeps the typed text and shows the reply\'s message', async () => {
+  routes()
+  Object.assign(commentReply, { code: 0, msg: '包含敏感词' })
+  const { wrapper: w } = await mountScreen(manitoDynamicDetails, { query: { id: '9' }, user: { id: 6 } })
+  await w.get('input').setValue('太强了')
+  await w.get('.send').trigger('click')
+  await flushPromises()
+  expect(showToast).toHaveBeenLastCalledWith('包含敏感词')
+  expect((w.get('input').element as HTMLInputElement).value).toBe('太强了')
 })

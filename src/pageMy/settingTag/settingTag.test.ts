@@ -49,13 +49,32 @@ it('starts with every loaded tag chosen, appends handed-over tags unchosen and s
   expect(navBack).toHaveBeenCalledWith(1, 1.5)
 })
 
-it('shows the refusal of the load and of the save', async () => {
-  fakeServer({ '/api/play/play_homepage': () => ({ code: 0, msg: '加载失败' }), '/api/user/set_tag': () => ({ code: 0, msg: '保存失败' }) })
+it('shows the refusal of the save and keeps the page', async () => {
+  fakeServer({
+    '/api/play/play_homepage': () => ({ code: 1, data: { play: { user: { tag: [{ id: 2, name: '温柔' }] } } } }),
+    '/api/user/set_tag': () => ({ code: 0, msg: '保存失败' }),
+  })
   const { wrapper: w } = await mountScreen(settingTag, { user: { id: 6 } })
-  expect(showToast).toHaveBeenLastCalledWith('加载失败')
   await w.get('.tag-done').trigger('click')
   await flushPromises()
   expect(showToast).toHaveBeenLastCalledWith('保存失败')
+  expect(navBack).not.toHaveBeenCalled()
+})
+
+// tags that never arrived must not be saved over the user's own as an empty list
+it.each<[string, () => unknown, string]>([
+  ['refused', () => ({ code: 0, msg: '加载失败' }), '加载失败'],
+  ['lost', () => Promise.reject(new Error('offline')), '加载失败，请返回重试'],
+  ['without a companion record', () => ({ code: 1, data: { play: null } }), '加载失败，请返回重试'],
+])('a load that was %s leaves "完成" showing the failure and sending nothing', async (_name, load, failure) => {
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+  const { seen } = fakeServer({ '/api/play/play_homepage': load, '/api/user/set_tag': () => ({ code: 1, msg: 'ok' }) })
+  const { wrapper: w } = await mountScreen(settingTag, { user: { id: 6 } })
+  await w.get('.tag-done').trigger('click')
+  await flushPromises()
+  expect(showToast).toHaveBeenLastCalledWith(failure)
+  expect(showToast).not.toHaveBeenCalledWith('保存成功')
+  expect(seen.filter((s) => s.url === '/api/user/set_tag')).toEqual([])
   expect(navBack).not.toHaveBeenCalled()
 })
 
