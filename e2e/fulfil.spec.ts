@@ -143,6 +143,24 @@ test('a studio refuses an order addressed to it, and the publisher sees it refus
   await expect(card(publisher, 'VA2024002002').locator('[data-test="label"]')).toHaveText('已拒单')
 })
 
+test('a send while a picture is still uploading is refused until it lands; then the report goes out with the picture', async ({ page, sandbox }) => {
+  await signInAs(page, sandbox, 2)
+  await openScreen(page, '/pageMy/abnormalFeedback/abnormalFeedback?orderId=1102')
+  await screen(page).getByPlaceholder('请输入异常原因').fill('密码错误')
+  await screen(page).getByPlaceholder('请输入补充阐述').fill('登录不上账号')
+  await sandbox.fault({ path: '/api/common/upload', kind: 'hang', ms: 3000 })
+  await pickPicture(page, '1/4')
+  await tap(page, '确认')
+  await expect(notice(page, '图片上传中，请稍候')).toBeVisible()
+  expect(await sandbox.requests('/api/order/anomaly_submit')).toEqual([])
+  // the upload lands: the tile is no longer pending and the same tap sends it
+  await expect(screen(page).locator('[data-test="upload-tile"].pending')).toHaveCount(0, { timeout: 10_000 })
+  await tap(page, '确认')
+  await expect(notice(page, '提交成功')).toBeVisible()
+  const [report] = (await sandbox.requests('/api/order/anomaly_submit')).map((r) => r.body as Record<string, string>)
+  expect(report.images).toMatch(/^\/uploads\/[\w-]+\.png$/)
+})
+
 test('a taker reports an exception on a hall order in progress; the lists keep it apart from customer service', async ({ page, sandbox }) => {
   await signInAs(page, sandbox, 2)
   await openScreen(page, '/pageMy/orderDetails/orderDetails?id=1102')
