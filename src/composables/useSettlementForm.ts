@@ -30,8 +30,8 @@ export function useSettlementForm(options: FormOptions = {}) {
   const orderId = ref('')
   const detailData = ref<OrderRecord>({})
   const readsRecord = options.readsOrder !== false || !!options.readRecord
-  const record = ref<'loading' | 'ready' | 'failed'>(readsRecord ? 'loading' : 'ready')
-  let failure = ''
+  let record: 'loading' | 'ready' | 'failed' = readsRecord ? 'loading' : 'ready'
+  let readFailure = ''
   /** once sent successfully the form only waits to go back */
   let leaving = false
 
@@ -44,19 +44,19 @@ export function useSettlementForm(options: FormOptions = {}) {
     const data = reply?.data
     if (data && typeof data === 'object' && !Array.isArray(data)) {
       detailData.value = data as OrderRecord
-      record.value = 'ready'
+      record = 'ready'
       return
     }
-    record.value = 'failed'
-    failure = loadFailureText(reply)
-    showToast(failure)
+    record = 'failed'
+    readFailure = loadFailureText(reply)
+    showToast(readFailure)
   })
 
   /** true while the form may not send yet, with the reason shown: its record missing, a picture still uploading */
   function held(): boolean {
-    if (record.value === 'loading') return true
-    if (record.value === 'failed') {
-      showToast(failure)
+    if (record === 'loading') return true
+    if (record === 'failed') {
+      showToast(readFailure)
       return true
     }
     return uploads.refuse()
