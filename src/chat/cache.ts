@@ -60,7 +60,7 @@ export function loadCache(holder: { imData: ImData }): Promise<void> {
   loadPromise ??= (async () => {
     try {
       const stored = await getStorage<unknown>(IM_KEY)
-      if (isCache(stored)) holder.imData = withoutPlaying(stored)
+      if (isCache(stored)) holder.imData = settled(stored)
     } catch {
       /* unreadable: start empty */
     }
@@ -70,13 +70,20 @@ export function loadCache(holder: { imData: ImData }): Promise<void> {
   return loadPromise
 }
 
-/** a playing flag never outlives its screen: one stored by an earlier version is put down */
-function withoutPlaying(cache: ImData): ImData {
+/**
+ * What a run left in flight is settled at the next start: a playing flag (one stored by an earlier
+ * version) is put down, and a message that was on its way waits, marked, to go out again.
+ */
+function settled(cache: ImData): ImData {
   for (const byPeer of Object.values(cache.chatListData)) {
     if (!byPeer || typeof byPeer !== 'object') continue
     for (const list of Object.values(byPeer)) {
       if (!Array.isArray(list)) continue
-      for (const m of list) if (m?.ext && typeof m.ext === 'object' && m.ext.isPlay) m.ext.isPlay = false
+      for (const m of list) {
+        if (!m || typeof m !== 'object') continue
+        if (m.ext && typeof m.ext === 'object' && m.ext.isPlay) m.ext.isPlay = false
+        if (m.sendState === 'sending') m.sendState = 'pending'
+      }
     }
   }
   return cache

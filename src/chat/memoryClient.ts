@@ -160,6 +160,7 @@ export class MemoryChatClient implements ChatClient {
   }
 
   async fetchUserInfo(names: string[]) {
+    this.account()
     const out: Record<string, ChatProfile> = {}
     for (const n of names) out[n] = { ...this.hub.accounts.get(n)?.profile }
     return out

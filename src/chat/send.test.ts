@@ -144,17 +144,19 @@ describe('sending a chat message', () => {
   })
 
   it("a message left unsent at the last run goes out when its own account signs in again, never through another account's connection", async () => {
-    const waiting = (from: string, to: string, data: string, time: number) => ({
-      from, to, data, time, localId: `l-${data}`, sendState: 'pending', ext: { msgType: 1, count: 0, isPlay: false },
+    const waiting = (from: string, to: string, data: string, time: number, sendState = 'pending') => ({
+      from, to, data, time, localId: `l-${data}`, sendState, ext: { msgType: 1, count: 0, isPlay: false },
     })
     localStorage.setItem('imData', JSON.stringify({
       channelInfosList: {},
-      chatListData: { me: { peer: [waiting('me', 'peer', '后', 2)], other: [waiting('me', 'other', '先', 1)] }, peer: { me: [waiting('peer', 'me', '别人的', 1)] } },
+      // the run ended while one was on its way
+      chatListData: { me: { peer: [waiting('me', 'peer', '后', 2)], other: [waiting('me', 'other', '先', 1, 'sending')] }, peer: { me: [waiting('peer', 'me', '别人的', 1)] } },
     }))
     resetCacheModule()
     resetOutbox()
     globalData.imData = emptyCache()
     await loadCache(globalData)
+    expect(globalData.imData.chatListData.me.other[0].sendState).toBe('pending')
     hub.addAccount('other', 'po')
     const other = hub.client()
     await other.open({ user: 'other', pwd: 'po', appKey: 'k' })

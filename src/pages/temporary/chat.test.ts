@@ -195,11 +195,12 @@ describe('chat screen', () => {
     const received: string[] = []
     alice.addListener({ onTextMessage: (m) => received.push(m.data) })
     vi.spyOn(console, 'error').mockImplementation(() => {})
+    hub.setDown(true)
     const w = await openChat('t', { hx_username: 'me' })
     const input = w.find('input.input')
     const marks = () => w.findAll('.message').map((m) => m.find('.unsent-mark').exists())
+    expect(w.find('.peer-name').text()).toBe('')
 
-    hub.setDown(true)
     await input.setValue('断网时写的')
     await input.trigger('keydown', { key: 'Enter' })
     expect((input.element as HTMLInputElement).value).toBe('')
@@ -213,6 +214,8 @@ describe('chat screen', () => {
     await flushPromises()
     expect(marks()).toEqual([false])
     expect(received).toEqual(['断网时写的'])
+    // the names the chat could not fetch come with the connection
+    expect(w.find('.peer-name').text()).toBe('爱丽丝')
 
     hub.refusals.push(500)
     await input.setValue('被拒的')
