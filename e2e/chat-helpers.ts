@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, signInAs, type SandboxControl, screen } from './fixtures'
+import { WebSocket } from 'ws'
+import { expect, signInAs, type SandboxControl, type SeedUser, screen } from './fixtures'
 
 /** resolves once the page's chat connection has signed in at the relay */
 export function chatReady(page: Page): Promise<void> {
@@ -37,3 +38,39 @@ export const bubbles = (page: Page) => screen(page).locator('.message')
 export async function expectTexts(page: Page, texts: string[]) {
   await expect(screen(page).locator('.text-bubble')).toHaveText(texts)
 }
+
+/** switches of the sandbox's chat service: drop every connection, go away, come back, refuse or lose the next send */
+export const relay = {
+  call: (sandbox: SandboxControl, path: string, body: object = {}) =>
+    fetch(new URL(`__sandbox/chat/${path}`, sandbox.url), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+  down: (sandbox: SandboxControl) => relay.call(sandbox, 'down'),
+  up: (sandbox: SandboxControl) => relay.call(sandbox, 'up'),
+  refuseNextSend: (sandbox: SandboxControl, type: number) => relay.call(sandbox, 'send-fault', { kind: 'refuse', type }),
+}
+
+/** a peer that is no phone: one raw connection to the sandbox's chat service, signed in as a seeded user */
+export async function peerSocket(sandbox: SandboxControl, user: SeedUser) {
+  const socket = new WebSocket(new URL('chat', sandbox.url.replace(/^http/, 'ws')).toString())
+  let seq = 0
+  const waiting = new Map<number, (ok: boolean) => void>()
+  socket.addEventListener('message', (ev) => {
+    const frame = JSON.parse(String(ev.data))
+    if (typeof frame.reply === 'number') waiting.get(frame.reply)?.(frame.ok)
+  })
+  const call = (op: string, args: object) =>
+    new Promise<boolean>((resolve) => {
+      const id = ++seq
+      waiting.set(id, resolve)
+      socket.send(JSON.stringify({ ...args, op, id }))
+    })
+  await new Promise((r) => socket.addEventListener('open', r, { once: true }))
+  expect(await call('login', { user: user.hx_username, pwd: user.password, appKey: 'vorla#app' })).toBe(true)
+  return {
+    send: (to: string, msg: string, ext: object) => call('send', { to, msg, ext }),
+    close: () => socket.close(),
+  }
+}
+
+/** what a phone keeps of a conversation, as its app stored it */
+export const storedMessages = (page: Page, own: string, peer: string) =>
+  page.evaluate(([o, p]) => JSON.parse(localStorage.getItem('imData') ?? '{}').chatListData?.[o]?.[p] ?? [], [own, peer])

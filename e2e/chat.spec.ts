@@ -90,6 +90,8 @@ async function conversation(page: Page, page2: Page, sandbox: SandboxControl) {
   await page2.locator('nav.tab-bar').getByText('消息', { exact: true }).click()
   await expect(rowB).toBeVisible()
   await expect(rowB.getByRole('button', { name: '删除' })).not.toBeInViewport()
+  // the cached row shows at once; the loading mask of the tab's requests takes touches until it goes
+  await expect(page2.locator('.loading-mask')).toHaveCount(0)
   await swipeLeft(page2, rowB)
   await expect(rowB.getByRole('button', { name: '删除' })).toBeInViewport()
   await rowB.getByRole('button', { name: '删除' }).click()
@@ -99,12 +101,13 @@ async function conversation(page: Page, page2: Page, sandbox: SandboxControl) {
   await page2.waitForTimeout(1500)
   await expect(rowB).toHaveCount(0)
 
-  // once B blocks A, A's next message is refused and goes nowhere
+  // once B blocks A, A's next message is refused: it stays on A's side, marked as not sent, and reaches nobody
   expect((await sandbox.api('/api/message/add_block', { hx_username: aName }, b.token)).code).toBe(1)
   await screen(page).getByRole('textbox', { name: '消息' }).fill('还在吗')
   await screen(page).getByRole('textbox', { name: '消息' }).press('Enter')
   await expect(page.getByText('该用户已将您屏蔽')).toBeVisible()
-  await expectTexts(page, ['你好阿强', '😀', '收到'])
+  await expectTexts(page, ['你好阿强', '😀', '收到', '还在吗'])
+  await expect(screen(page).locator('.message').last().getByRole('button', { name: '重新发送' })).toBeVisible()
 
   const pushes = (await sandbox.push()) as { from_user_id: number; hx_username: string; title: string; content: string }[]
   expect(pushes.map(({ from_user_id, hx_username, title, content }) => ({ from_user_id, hx_username, title, content }))).toEqual([

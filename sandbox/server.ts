@@ -45,6 +45,7 @@ export function createSandboxApp(options: SandboxOptions = {}) {
   })
 
   controlRoutes(app, sb, () => relay.reset())
+  relay.controlRoutes(app)
   for (const register of areas) register(app, sb)
   app.all('/api/*', (c) => c.json({ code: 0, msg: '接口不存在', data: null }, 404))
 

@@ -28,6 +28,7 @@ import { systemBars } from '@/frame/systemBars'
 
 const stored = { id: 3, hx_username: 'Vorla_U3', password: 'chat-pw', nickname: 'n' }
 let opened: { user: string; pwd: string }[]
+let hub: ReturnType<typeof recordingChat>['hub']
 
 beforeEach(async () => {
   localStorage.clear()
@@ -38,7 +39,7 @@ beforeEach(async () => {
   await writeToken(null)
   await writeUser({})
   localStorage.removeItem('userInfo')
-  ;({ opened } = recordingChat('vorla_u3', 'chat-pw'))
+  ;({ opened, hub } = recordingChat('vorla_u3', 'chat-pw'))
   vi.mocked(permissions.requestMicrophone).mockClear()
   vi.mocked(permissions.notificationsEnabled).mockClear()
   vi.mocked(feedback.confirm).mockClear()
@@ -87,6 +88,26 @@ describe('launch', () => {
     expect(ownChatName(store)).toBe('vorla_u3')
     store.userInfo = { hx_username: 'Other_Name' }
     expect(ownChatName(store)).toBe('other_name')
+  })
+
+  it('a chat that could not connect at start tries again at once when the network or the app comes back', async () => {
+    await writeToken('stored-token')
+    await writeUser(stored)
+    gets()
+    fakeServer({ '/api/index/pay_status': () => ({ code: 1, data: 1 }) })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    hub.down = true
+    await launch(useStore())
+    const [client] = hub.clients
+    expect(client.isOpened).toBe(false)
+    hub.down = false
+    window.dispatchEvent(new Event('online'))
+    expect(client.isOpened).toBe(true)
+
+    client.drop()
+    await foreground()
+    expect(client.isOpened).toBe(true)
+    expect(client.user).toBe('vorla_u3')
   })
 
   it('asks to open notification settings on Android while notifications are off', async () => {

@@ -8,6 +8,7 @@ import { setSystemBars } from '@/frame/systemBars'
 import { reLaunch } from '@/frame/stack'
 import { loadCache } from '@/chat/cache'
 import { installChatListener } from '@/chat/listener'
+import { installOutbox } from '@/chat/send'
 import { chatClient } from '@/chat'
 import { CHAT_APP_KEY } from '@/config/settings'
 import { globalData, takePayStatus } from '@/store/globalData'
@@ -22,7 +23,7 @@ export const launchPage = reactive({ visible: false })
 export const ownChatName = (store: SessionStore) =>
   (typeof store.userInfo.hx_username === 'string' && store.userInfo.hx_username.toLowerCase()) || chatClient.user || ''
 
-/** opens the chat connection; a failure is only logged */
+/** opens the chat connection, kept until the session ends; a failed first try is only logged, later ones follow by themselves */
 export function openChat(user: string, pwd: unknown) {
   chatClient
     .open({ user: user.toLowerCase(), pwd: typeof pwd === 'string' ? pwd : String(pwd ?? ''), appKey: CHAT_APP_KEY })
@@ -76,13 +77,17 @@ export async function launch(store: SessionStore) {
   void loadCache(globalData)
   setSystemBars(getSystemInfo())
   const stored = await readSession()
+  // listening before the connection opens: what the relay hands over right at sign-in is not missed
+  installChatListener(chatClient, globalData, () => ownChatName(store))
+  installOutbox(chatClient)
   if (stored.userInfo && typeof stored.userInfo.hx_username === 'string' && stored.userInfo.hx_username) {
     openChat(stored.userInfo.hx_username, stored.userInfo.password)
   }
   if (stored.userInfo) store.userInfo = stored.userInfo
   await store.setToken({ token: stored.token ?? '' })
   void store.getUserinfo()
-  installChatListener(chatClient, globalData, () => ownChatName(store))
+  // a network that comes back brings the chat back at once, not at the next try
+  window.addEventListener('online', () => chatClient.reconnectNow())
   if (platform === 'android') {
     void getMicrophone()
     void getMsgQx()
@@ -100,6 +105,7 @@ export async function getPayStatus() {
 
 /** foreground, each time the app is shown */
 export async function foreground() {
+  chatClient.reconnectNow()
   if (getPlatform() === 'ios') {
     const type = await getNetworkType().catch(() => 'unknown')
     if (type === 'none') setTimeout(() => reLaunch('/pageMy/login/login'), 4000)

@@ -1,4 +1,5 @@
 import type { Server } from 'node:http'
+import type { Hono } from 'hono'
 import { WebSocketServer, type WebSocket } from 'ws'
 import type { Sandbox } from '../context'
 import type { SandboxUser } from '../seed'
@@ -52,13 +53,54 @@ export class ChatRelay {
   private sockets = new Map<string, Set<WebSocket>>()
   private seq = 0
   private wss = new WebSocketServer({ noServer: true })
+  /** each sender's messages by the local id it gave them: a repeated send is answered, not delivered again */
+  private sentByLocalId = new Map<string, RelayMessage>()
+  /** while down, every connection is refused */
+  private down = false
+  /** faults for the next sends: refused with a code, or delivered with the reply lost */
+  private sendFaults: ({ kind: 'refuse'; type: number } | { kind: 'lose-reply' })[] = []
+  /** sign-ins accepted since the last reset, by chat user name */
+  private logins = new Map<string, number>()
 
   constructor(private readonly sb: Sandbox) {}
 
   reset() {
     this.accounts.clear()
-    for (const set of this.sockets.values()) for (const ws of set) ws.close()
+    this.sentByLocalId.clear()
+    this.sendFaults = []
+    this.logins.clear()
+    this.down = false
+    this.dropAll()
+  }
+
+  /** ends every open connection, as a restart of the service does; the service's data stays */
+  private dropAll() {
+    for (const set of this.sockets.values()) for (const ws of set) ws.terminate()
     this.sockets.clear()
+  }
+
+  /** the test-facing switches of the chat service under /__sandbox/chat/ */
+  controlRoutes(app: Hono) {
+    app.post('/__sandbox/chat/drop', (c) => {
+      this.dropAll()
+      return c.json({ ok: true })
+    })
+    app.post('/__sandbox/chat/down', (c) => {
+      this.down = true
+      this.dropAll()
+      return c.json({ ok: true })
+    })
+    app.post('/__sandbox/chat/up', (c) => {
+      this.down = false
+      return c.json({ ok: true })
+    })
+    app.post('/__sandbox/chat/send-fault', async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as { kind?: string; type?: number; times?: number }
+      const fault = body.kind === 'lose-reply' ? { kind: 'lose-reply' as const } : { kind: 'refuse' as const, type: Number(body.type) || 500 }
+      for (let i = 0; i < (body.times ?? 1); i++) this.sendFaults.push(fault)
+      return c.json({ ok: true })
+    })
+    app.get('/__sandbox/chat/logins', (c) => c.json(Object.fromEntries(this.logins)))
   }
 
   private userByName(name: string): SandboxUser | undefined {
@@ -99,6 +141,10 @@ export class ChatRelay {
     server.on('upgrade', (req, socket, head) => {
       const path = (req.url ?? '').split('?')[0]
       if (!path.endsWith('/chat')) return socket.destroy()
+      if (this.down) {
+        socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n')
+        return
+      }
       this.wss.handleUpgrade(req, socket, head, (ws) => this.connection(ws))
     })
   }
@@ -127,6 +173,7 @@ export class ChatRelay {
         const user = this.userByName(String(f.user ?? ''))
         if (!user || user.chat_password !== f.pwd) return reply(id, false, undefined, { type: 1, message: 'invalid user or password' })
         me = user.hx_username.toLowerCase()
+        this.logins.set(me, (this.logins.get(me) ?? 0) + 1)
         const set = this.sockets.get(me) ?? new Set()
         set.add(ws)
         this.sockets.set(me, set)
@@ -142,6 +189,11 @@ export class ChatRelay {
           const to = String(f.to ?? '').toLowerCase()
           if (!to) return reply(id, false, undefined, { type: 4, message: 'no recipient' })
           if (this.blacklistOf(to).includes(me)) return reply(id, false, undefined, { type: 603, message: 'blocked' })
+          const localKey = typeof f.localId === 'string' && f.localId ? `${me}\n${f.localId}` : ''
+          const earlier = localKey ? this.sentByLocalId.get(localKey) : undefined
+          if (earlier) return reply(id, true, { serverMsgId: earlier.id, time: earlier.time })
+          const fault = this.sendFaults.shift()
+          if (fault?.kind === 'refuse') return reply(id, false, undefined, { type: fault.type, message: 'refused' })
           const m: RelayMessage = { id: `${Date.now()}${++this.seq}`, from: me, to, data: String(f.msg ?? ''), ext: f.ext ?? {}, time: Date.now(), type: 'chat' }
           const mine = this.conversation(me, to)
           mine.last = m
@@ -153,6 +205,9 @@ export class ChatRelay {
           const online = this.sockets.get(to)
           if (online?.size) for (const s of online) s.send(JSON.stringify({ event: 'text', message: m }))
           else this.account(to).offline.push(m)
+          if (localKey) this.sentByLocalId.set(localKey, m)
+          // delivered, but the sender never hears of it
+          if (fault?.kind === 'lose-reply') return ws.terminate()
           return reply(id, true, { serverMsgId: m.id, time: m.time })
         }
         case 'ack': {

@@ -12,6 +12,13 @@ export interface ConversationEntry {
   [key: string]: unknown
 }
 
+/**
+ * Where an own message stands until the service has taken it:
+ * on its way, waiting for the connection (goes out by itself), or refused (goes out again on a tap).
+ * A message without it was sent or received; caches from before it read that way.
+ */
+export type SendState = 'sending' | 'pending' | 'failed'
+
 export interface StoredMessage {
   id?: string
   from: string
@@ -19,6 +26,9 @@ export interface StoredMessage {
   data: string
   ext: MessageExt
   time: number
+  /** an own message not yet taken by the service: the id it goes out with, each time the same */
+  localId?: string
+  sendState?: SendState
   [key: string]: unknown
 }
 
@@ -50,7 +60,7 @@ export function loadCache(holder: { imData: ImData }): Promise<void> {
   loadPromise ??= (async () => {
     try {
       const stored = await getStorage<unknown>(IM_KEY)
-      if (isCache(stored)) holder.imData = stored
+      if (isCache(stored)) holder.imData = settled(stored)
     } catch {
       /* unreadable: start empty */
     }
@@ -58,6 +68,25 @@ export function loadCache(holder: { imData: ImData }): Promise<void> {
     waiting.splice(0).forEach((run) => run())
   })()
   return loadPromise
+}
+
+/**
+ * What a run left in flight is settled at the next start: a playing flag (one stored by an earlier
+ * version) is put down, and a message that was on its way waits, marked, to go out again.
+ */
+function settled(cache: ImData): ImData {
+  for (const byPeer of Object.values(cache.chatListData)) {
+    if (!byPeer || typeof byPeer !== 'object') continue
+    for (const list of Object.values(byPeer)) {
+      if (!Array.isArray(list)) continue
+      for (const m of list) {
+        if (!m || typeof m !== 'object') continue
+        if (m.ext && typeof m.ext === 'object' && m.ext.isPlay) m.ext.isPlay = false
+        if (m.sendState === 'sending') m.sendState = 'pending'
+      }
+    }
+  }
+  return cache
 }
 
 /** runs now when the cache is loaded, else right after the load, in call order */
@@ -92,7 +121,8 @@ export function messagesOf(cache: ImData, own: string, peer: string): StoredMess
 /** stores one incoming message in the cache (not persisted here) */
 export function applyIncoming(cache: ImData, own: string, m: ChatMessage) {
   const list = conversationsOf(cache, own)
-  const ext = (m.ext ?? { msgType: 1, count: 0, isPlay: false }) as MessageExt
+  // the playing flag is the screen's; a copy that arrives with it raised is stored with it down
+  const ext = (m.ext && typeof m.ext === 'object' ? { ...m.ext, isPlay: false } : { msgType: 1, count: 0, isPlay: false }) as MessageExt
   const matches = list.filter((e) => e.channelId === m.from)
   if (matches.length) {
     for (const e of matches) {

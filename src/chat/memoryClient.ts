@@ -14,6 +14,21 @@ export class MemoryChatHub {
   accounts = new Map<string, Account>()
   clients = new Set<MemoryChatClient>()
   seq = 0
+  /** while down, connections drop and no sign-in succeeds */
+  down = false
+  /** each sender's messages by local id: a repeated send is answered, not delivered again */
+  sentByLocalId = new Map<string, ChatMessage>()
+  /** the next sends are refused with these codes */
+  refusals: number[] = []
+
+  /** the service goes away (every connection drops) or comes back (every kept sign-in opens again) */
+  setDown(down: boolean) {
+    this.down = down
+    for (const c of this.clients) {
+      if (down) c.drop()
+      else c.reconnectNow()
+    }
+  }
 
   addAccount(user: string, pwd: string, profile: ChatProfile = {}) {
     this.accounts.set(user, { pwd, profile, blacklist: new Set(), conversations: new Map(), inbox: [] })
@@ -41,13 +56,14 @@ export class MemoryChatHub {
 export class MemoryChatClient implements ChatClient {
   user: string | undefined
   isOpened = false
+  private wanted: OpenOptions | undefined
   private handlers = new Set<Partial<ChatHandlers>>()
   private ids = 0
   constructor(private readonly hub: MemoryChatHub) {}
 
   private account() {
     const a = this.user ? this.hub.accounts.get(this.user) : undefined
-    if (!a || !this.isOpened) throw { type: 2, message: 'not connected' }
+    if (!a || !this.isOpened) throw { type: 2, message: 'not connected', unreachable: true }
     return a
   }
 
@@ -64,8 +80,16 @@ export class MemoryChatClient implements ChatClient {
     return () => void this.handlers.delete(handlers)
   }
 
-  async open({ user, pwd }: OpenOptions) {
-    this.user = user
+  async open(options: OpenOptions) {
+    this.close()
+    this.wanted = options
+    this.user = options.user
+    this.signIn()
+  }
+
+  private signIn() {
+    const { user, pwd } = this.wanted!
+    if (this.hub.down) throw { type: 2, message: 'not connected', unreachable: true }
     const a = this.hub.accounts.get(user)
     if (!a || a.pwd !== pwd) throw { type: 1, message: 'wrong user name or password' }
     this.isOpened = true
@@ -74,25 +98,46 @@ export class MemoryChatClient implements ChatClient {
     waiting.forEach((m) => this.deliver(m))
   }
 
-  close() {
+  /** the connection goes; the sign-in is kept */
+  drop() {
     if (!this.isOpened) return
     this.isOpened = false
     this.emit('onClosed')
+  }
+
+  close() {
+    this.wanted = undefined
+    this.drop()
+  }
+
+  reconnectNow() {
+    if (!this.wanted || this.isOpened || this.hub.down) return
+    try {
+      this.signIn()
+    } catch {
+      /* stays closed */
+    }
   }
 
   getUniqueId() {
     return `m${++this.ids}`
   }
 
-  async sendText({ to, msg, ext }: { to: string; msg: string; ext: MessageExt }) {
+  async sendText({ id, to, msg, ext }: { id?: string; to: string; msg: string; ext: MessageExt }) {
     const me = this.account()
     const peer = this.hub.accounts.get(to)
     if (peer?.blacklist.has(this.user!)) throw { type: BLOCKED_ERROR, message: 'blocked' }
+    const localKey = id ? `${this.user}\n${id}` : ''
+    const earlier = localKey ? this.hub.sentByLocalId.get(localKey) : undefined
+    if (earlier) return { serverMsgId: earlier.id, time: earlier.time }
+    const refusal = this.hub.refusals.shift()
+    if (refusal !== undefined) throw { type: refusal, message: 'refused' }
     const m: ChatMessage = { id: `s${++this.hub.seq}`, from: this.user!, to, data: msg, ext, time: Date.now(), type: 'chat' }
     const mine = me.conversations.get(to) ?? { unread: 0 }
     mine.last = m
     me.conversations.set(to, mine)
     this.hub.deliver(m)
+    if (localKey) this.hub.sentByLocalId.set(localKey, m)
     return { serverMsgId: m.id, time: m.time }
   }
 
@@ -115,6 +160,7 @@ export class MemoryChatClient implements ChatClient {
   }
 
   async fetchUserInfo(names: string[]) {
+    this.account()
     const out: Record<string, ChatProfile> = {}
     for (const n of names) out[n] = { ...this.hub.accounts.get(n)?.profile }
     return out

@@ -5,11 +5,12 @@ vi.mock('@/platform/feedback', async (orig) => ({
   showToast: vi.fn(),
 }))
 
-import { currentTxtMsg, type SentKind } from './send'
+import { currentTxtMsg, installOutbox, resendMessage, resetOutbox, type SentKind } from './send'
 import { MemoryChatHub, type MemoryChatClient } from './memoryClient'
 import { emptyCache, loadCache, resetCacheModule } from './cache'
 import { useChatClient } from '@/chat'
 import type { ChatMessage } from './types'
+import type { StoredMessage } from './cache'
 import { globalData } from '@/store/globalData'
 import { fakeServer, type Seen } from '@/test/fakeServer'
 import * as feedback from '@/platform/feedback'
@@ -18,10 +19,12 @@ let hub: MemoryChatHub
 let mine: MemoryChatClient
 let received: ChatMessage[]
 let pushes: Seen[]
+let uninstall: () => void
 
 beforeEach(async () => {
   localStorage.clear()
   resetCacheModule()
+  resetOutbox()
   globalData.imData = emptyCache()
   await loadCache(globalData)
   hub = new MemoryChatHub()
@@ -34,17 +37,21 @@ beforeEach(async () => {
   received = []
   peer.addListener({ onTextMessage: (m) => received.push(m) })
   useChatClient(mine)
+  uninstall = installOutbox(mine)
   const server = fakeServer({ '/api/message/gt_push': () => ({ code: 1, msg: 'ok', data: null }) })
   pushes = server.seen
   vi.mocked(feedback.showToast).mockClear()
 })
 afterEach(() => {
+  uninstall()
   vi.restoreAllMocks()
   vi.useRealTimers()
 })
 
-const send = (kind: SentKind, body: string, count = 0, title = '', scrollTo?: (id: string) => void) =>
-  currentTxtMsg(kind, 'peer', body, count, { own: 'me', title: () => title, scrollTo })
+/** sends and settles: true once the service took it */
+const send = (kind: SentKind, body: string, count = 0, title = '', scrollTo?: (m: StoredMessage) => void) =>
+  currentTxtMsg(kind, 'peer', body, count, { own: 'me', title: () => title, scrollTo })!.sent
+const kept = () => globalData.imData.chatListData.me?.peer ?? []
 
 /** the push request goes out through the client's hooks, a few ticks after the send */
 const pushed = async (n = 1) => {
@@ -73,7 +80,7 @@ describe('sending a chat message', () => {
     vi.advanceTimersByTime(99)
     expect(scrollTo).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(scrollTo).toHaveBeenCalledWith(received[1].id)
+    expect(scrollTo).toHaveBeenCalledTimes(1)
     expect(stored().chatListData.me.peer.map((m: ChatMessage) => m.data)).toEqual(['你好', '在吗'])
   })
 
@@ -94,22 +101,74 @@ describe('sending a chat message', () => {
     expect((await pushed())[0].body).toEqual({ hx_username: 'peer', title: '消息', content: 'hi' })
   })
 
-  it('shows the block notice on a 603 refusal and stores and pushes nothing; another failure shows nothing', async () => {
+  it('keeps a refused message as failed: the block notice for 603, only a log line without content for another code', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
     hub.accounts.get('peer')!.blacklist.add('me')
     expect(await send(1, 'hi')).toBe(false)
     expect(feedback.showToast).toHaveBeenCalledWith('该用户已将您屏蔽')
 
     hub.accounts.get('peer')!.blacklist.clear()
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
-    mine.close()
+    hub.refusals.push(500)
     expect(await send(1, 'secret words')).toBe(false)
     expect(feedback.showToast).toHaveBeenCalledTimes(1)
+    expect(errors).toHaveBeenCalledWith('error:', 'chat send', 500)
     expect(JSON.stringify(errors.mock.calls)).not.toContain('secret words')
 
-    expect(globalData.imData.chatListData.me?.peer ?? []).toHaveLength(0)
-    expect(localStorage.getItem('imData')).toBeNull()
+    expect(kept().map((m) => [m.data, m.sendState, m.id])).toEqual([
+      ['hi', 'failed', undefined],
+      ['secret words', 'failed', undefined],
+    ])
+    expect(stored().chatListData.me.peer.map((m: StoredMessage) => m.sendState)).toEqual(['failed', 'failed'])
     await new Promise((r) => setTimeout(r, 20))
     expect(pushes).toHaveLength(0)
+    expect(received).toHaveLength(0)
+  })
+
+  it('a tap on a refused message sends it again: stored as sent where it stood, delivered and pushed once', async () => {
+    hub.refusals.push(500)
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await send(1, '第一条')
+    await send(1, '第二条')
+    resendMessage(kept()[0])
+    await vi.waitFor(() => expect(kept()[0].sendState).toBeUndefined())
+    expect(received.map((m) => m.data)).toEqual(['第二条', '第一条'])
+    expect(kept().map((m) => [m.data, m.id])).toEqual([
+      ['第一条', received[1].id],
+      ['第二条', received[0].id],
+    ])
+    expect(Object.keys(kept()[0])).not.toContain('localId')
+    resendMessage(kept()[0])
+    await new Promise((r) => setTimeout(r, 20))
+    expect(received).toHaveLength(2)
+    expect((await pushed(2)).map((p) => (p.body as { content: string }).content)).toEqual(['第二条', '第一条'])
+  })
+
+  it("a message left unsent at the last run goes out when its own account signs in again, never through another account's connection", async () => {
+    const waiting = (from: string, to: string, data: string, time: number, sendState = 'pending') => ({
+      from, to, data, time, localId: `l-${data}`, sendState, ext: { msgType: 1, count: 0, isPlay: false },
+    })
+    localStorage.setItem('imData', JSON.stringify({
+      channelInfosList: {},
+      // the run ended while one was on its way
+      chatListData: { me: { peer: [waiting('me', 'peer', '后', 2)], other: [waiting('me', 'other', '先', 1, 'sending')] }, peer: { me: [waiting('peer', 'me', '别人的', 1)] } },
+    }))
+    resetCacheModule()
+    resetOutbox()
+    globalData.imData = emptyCache()
+    await loadCache(globalData)
+    expect(globalData.imData.chatListData.me.other[0].sendState).toBe('pending')
+    hub.addAccount('other', 'po')
+    const other = hub.client()
+    await other.open({ user: 'other', pwd: 'po', appKey: 'k' })
+    const toOther: ChatMessage[] = []
+    other.addListener({ onTextMessage: (m) => toOther.push(m) })
+
+    mine.close()
+    await mine.open({ user: 'me', pwd: 'pw', appKey: 'k' })
+    await vi.waitFor(() => expect(received.map((m) => m.data)).toEqual(['后']))
+    expect(toOther.map((m) => m.data)).toEqual(['先'])
+    expect(globalData.imData.chatListData.peer.me[0].sendState).toBe('pending')
+    expect(stored().chatListData.me.peer[0]).toMatchObject({ data: '后', id: received[0].id })
   })
 
   it('still pushes when the storage write fails, and logs the failure without the content', async () => {

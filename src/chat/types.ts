@@ -35,7 +35,12 @@ export interface ChatHandlers {
 export interface ChatError {
   type: number
   message: string
+  /** no answer came: not connected, the connection went, or the reply timed out */
+  unreachable?: boolean
 }
+
+/** a failure of the connection rather than the service's refusal */
+export const isUnreachable = (e: unknown) => (e as ChatError | undefined)?.unreachable === true
 
 /** one conversation of the service's session list */
 export interface ServiceConversation {
@@ -63,10 +68,18 @@ export interface OpenOptions {
 
 /** the hosted instant-messaging service, as the app uses it */
 export interface ChatClient {
+  /** the account signed in, or being signed in */
   readonly user: string | undefined
   readonly isOpened: boolean
+  /**
+   * Signs in and keeps the connection: after a drop or a failed try it opens again by itself
+   * until `close()`. Settles with the first try; a new `open` ends any earlier sign-in.
+   */
   open(options: OpenOptions): Promise<void>
+  /** ends the sign-in: no further tries */
   close(): void
+  /** tries at once when signed in but not connected (back to the foreground, network back) */
+  reconnectNow(): void
   addListener(handlers: Partial<ChatHandlers>): () => void
   getUniqueId(): string
   /** resolves with the service's id of the sent message */

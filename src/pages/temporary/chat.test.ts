@@ -38,7 +38,7 @@ vi.mock('@/platform/recorder', async (orig) => ({
 }))
 
 import Chat from './chat.vue'
-import { bubbleOf, picturePreview, pictureUrl, playVoice } from './chat'
+import { bubbleOf, picturePreview, pictureUrl, playVoice, usePlaying } from './chat'
 import type { RecordedClip } from '@/platform/recorder'
 import type { Player } from '@/platform/player'
 import { uploadToServer } from '@/api/upload'
@@ -55,6 +55,7 @@ import { useChatClient } from '@/chat'
 import { MemoryChatHub, type MemoryChatClient } from '@/chat/memoryClient'
 import { emptyCache, loadCache, resetCacheModule, type StoredMessage } from '@/chat/cache'
 import { installChatListener } from '@/chat/listener'
+import { installOutbox, resetOutbox } from '@/chat/send'
 import { fakeServer, type Seen } from '@/test/fakeServer'
 import type { UserInfo } from '@/types'
 
@@ -187,6 +188,79 @@ describe('chat screen', () => {
     expect(globalData.imData.chatListData.me.alice[1]).toMatchObject({ from: 'me', to: 'alice', data: '好的' })
     await vi.waitFor(() => expect(seen.find((s) => s.url === '/api/message/gt_push')?.body).toEqual({ hx_username: 'alice', title: '爱丽丝', content: '好的' }))
   })
+
+  it('keeps what was typed while the connection is away: shown as not sent, sent once it is back; a refused one goes again on a tap', async () => {
+    resetOutbox()
+    const uninstall = installOutbox(me)
+    const received: string[] = []
+    alice.addListener({ onTextMessage: (m) => received.push(m.data) })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    hub.setDown(true)
+    const w = await openChat('t', { hx_username: 'me' })
+    const input = w.find('input.input')
+    const marks = () => w.findAll('.message').map((m) => m.find('.unsent-mark').exists())
+    expect(w.find('.peer-name').text()).toBe('')
+
+    await input.setValue('断网时写的')
+    await input.trigger('keydown', { key: 'Enter' })
+    expect((input.element as HTMLInputElement).value).toBe('')
+    expect(w.findAll('.text-bubble').map((b) => b.text())).toEqual(['断网时写的'])
+    expect(marks()).toEqual([true])
+    // a tap while still away only asks for the connection
+    await w.get('.unsent-mark').trigger('click')
+    expect(marks()).toEqual([true])
+
+    hub.setDown(false)
+    await flushPromises()
+    expect(marks()).toEqual([false])
+    expect(received).toEqual(['断网时写的'])
+    // the names the chat could not fetch come with the connection
+    expect(w.find('.peer-name').text()).toBe('爱丽丝')
+
+    hub.refusals.push(500)
+    await input.setValue('被拒的')
+    await w.find('button.send').trigger('click')
+    await flushPromises()
+    expect((input.element as HTMLInputElement).value).toBe('')
+    expect(marks()).toEqual([false, true])
+    await w.get('.unsent-mark').trigger('click')
+    await flushPromises()
+    expect(marks()).toEqual([false, false])
+    expect(received).toEqual(['断网时写的', '被拒的'])
+    uninstall()
+  })
+
+  it('keeps the typed text in the input while the cache cannot show it yet', async () => {
+    resetCacheModule()
+    globalData.imData = emptyCache()
+    const w = await openChat('t', { hx_username: 'me' })
+    const input = w.find('input.input')
+    await input.setValue('先别清空')
+    await input.trigger('keydown', { key: 'Enter' })
+    expect((input.element as HTMLInputElement).value).toBe('先别清空')
+    await loadCache(globalData)
+    await input.trigger('keydown', { key: 'Enter' })
+    await flushPromises()
+    expect((input.element as HTMLInputElement).value).toBe('')
+    expect(w.findAll('.text-bubble').map((b) => b.text())).toEqual(['先别清空'])
+  })
+
+  it('lookup and banners without a reply: the lookup notice, an empty banner, no uncaught promise', async () => {
+    const uncaught: unknown[] = []
+    const onUncaught = (e: unknown) => uncaught.push(e)
+    process.on('unhandledRejection', onUncaught)
+    delete routes['/api/user/get_user_by_hx']
+    delete routes['/api/index/slideshow']
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const w = await openChat('t', { hx_username: 'me' }, { id: 'alice', userId: '7', type: '4' })
+    await new Promise((r) => setTimeout(r, 0))
+    process.off('unhandledRejection', onUncaught)
+    expect(uncaught).toEqual([])
+    expect(showToast).toHaveBeenCalledWith('获取失败', 2000)
+    expect(w.find('.van-swipe').exists()).toBe(false)
+    expect(w.find('.identity').text()).toBe('当前身份：认证大神')
+    expect(errors.mock.calls.map((c) => c[0])).toEqual(['error:', 'error:'])
+  })
 })
 
 describe('voice messages', () => {
@@ -293,29 +367,32 @@ describe('playing a clip', () => {
     ['a voice message of 5 s', msg('1', 'a', '/uploads/v.mp3', ext(2, { count: 5 })), `${baseUrl}uploads/v.mp3`, 6000],
     ['a voice message of 0 s', msg('1', 'a', 'uploads/v.mp3', ext(2)), `${baseUrl}uploads/v.mp3`, 1000],
     ['a greeting card of 3 s', msg(undefined, 'a', '【卡片】', ext(5, { count: 3, greeting_video: '/uploads/g.mp3' })), `${baseUrl}uploads/g.mp3`, 4000],
-  ])('%s plays from the base URL and animates for count + 1 seconds', (_, m, src, ms) => {
+  ])('%s plays from the base URL and animates for count + 1 seconds, the message left as it is', (_, m, src, ms) => {
     const p = player()
-    playVoice(m, p)
+    const playing = usePlaying()
+    const before = JSON.stringify(m)
+    playVoice(m, 'k', playing, p)
     expect(p.played).toEqual([src])
-    expect(bubbleOf(m)).toMatchObject({ playing: true })
+    expect(JSON.stringify(m)).toBe(before)
     vi.advanceTimersByTime(ms - 1)
-    expect(m.ext.isPlay).toBe(true)
+    expect(playing.has('k')).toBe(true)
     vi.advanceTimersByTime(1)
-    expect(m.ext.isPlay).toBe(false)
+    expect(playing.has('k')).toBe(false)
   })
 
   it('a second tap gives the one player a new source; each flag runs out on its own timer', () => {
     const p = player()
+    const playing = usePlaying()
     const first = msg('1', 'a', '/uploads/1.mp3', ext(2, { count: 4 }))
     const second = msg('2', 'a', '/uploads/2.mp3', ext(2, { count: 1 }))
-    playVoice(first, p)
+    playVoice(first, 's1', playing, p)
     vi.advanceTimersByTime(1000)
-    playVoice(second, p)
+    playVoice(second, 's2', playing, p)
     expect(p.played).toEqual([`${baseUrl}uploads/1.mp3`, `${baseUrl}uploads/2.mp3`])
     vi.advanceTimersByTime(2000)
-    expect([first.ext.isPlay, second.ext.isPlay]).toEqual([true, false])
+    expect([playing.has('s1'), playing.has('s2')]).toEqual([true, false])
     vi.advanceTimersByTime(2000)
-    expect(first.ext.isPlay).toBe(false)
+    expect(playing.has('s1')).toBe(false)
   })
 
   it.each([
@@ -324,19 +401,36 @@ describe('playing a clip', () => {
     ['a text', msg('1', 'a', '/uploads/v.mp3', ext(1))],
   ])('%s does not play', (_, m) => {
     const p = player()
-    playVoice(m, p)
-    expect([p.played, m.ext.isPlay]).toEqual([[], false])
+    const playing = usePlaying()
+    playVoice(m, 'k', playing, p)
+    expect([p.played, playing.has('k')]).toEqual([[], false])
   })
 
-  it('a tap on a bubble in the chat animates it, without writing storage', async () => {
+  it('a tap on a bubble animates it while the cache and storage keep the flag down, also through a write', async () => {
     vi.useRealTimers()
     const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue()
+    installChatListener(me, globalData, () => 'me')
     globalData.imData.chatListData.me = { alice: [msg('1', 'alice', '/uploads/v.mp3', ext(2, { count: 2 }))] }
     const w = await openChat('t', { hx_username: 'me' })
     await w.get('.voice-bubble').trigger('click')
     expect(play).toHaveBeenCalled()
     expect(w.get('.voice-bubble').classes()).toContain('playing')
-    expect(localStorage.getItem('imData')).toBeNull()
+    expect(globalData.imData.chatListData.me.alice[0].ext.isPlay).toBe(false)
+    // a message arriving meanwhile writes the whole cache
+    await alice.sendText({ to: 'me', msg: '听到了吗', ext: ext(1) })
+    await flushPromises()
+    expect(JSON.parse(localStorage.getItem('imData')!).chatListData.me.alice[0].ext.isPlay).toBe(false)
+  })
+
+  it('a flag stored up by an earlier version is down after a restart', async () => {
+    vi.useRealTimers()
+    localStorage.setItem('imData', JSON.stringify({ channelInfosList: {}, chatListData: { me: { alice: [msg('1', 'alice', '/uploads/v.mp3', ext(2, { count: 2, isPlay: true }))] } } }))
+    resetCacheModule()
+    globalData.imData = emptyCache()
+    await loadCache(globalData)
+    const w = await openChat('t', { hx_username: 'me' })
+    expect(w.get('.voice-bubble').classes()).not.toContain('playing')
+    expect(globalData.imData.chatListData.me.alice[0].ext.isPlay).toBe(false)
   })
 })
 
@@ -461,14 +555,14 @@ describe('message bubbles', () => {
   it.each<[string, StoredMessage, object]>([
     ['text', msg('1', 'a', 'hi', ext(1)), { kind: 'text', text: 'hi' }],
     ['text kind as numeric text', msg('1', 'a', 'hi', { msgType: '1' }), { kind: 'text', text: 'hi' }],
-    ['voice of 0 s shows 4 s', msg('1', 'a', '/uploads/v.mp3', ext(2)), { kind: 'voice', seconds: 4, playing: false }],
-    ['voice of 5 s', msg('1', 'a', '/uploads/v.mp3', ext(2, { count: 5 })), { kind: 'voice', seconds: 5, playing: false }],
+    ['voice of 0 s shows 4 s', msg('1', 'a', '/uploads/v.mp3', ext(2)), { kind: 'voice', seconds: 4 }],
+    ['voice of 5 s', msg('1', 'a', '/uploads/v.mp3', ext(2, { count: 5 })), { kind: 'voice', seconds: 5 }],
     ['picture from an upload path', msg('1', 'a', 'uploads/p.png', ext(3)), { kind: 'picture', url: `${baseUrl}uploads/p.png` }],
     ['picture from elsewhere', msg('1', 'a', '//evil.example/p.png', ext(3)), { kind: 'none' }],
     [
       'local card keeps a 0 s clip and at most three pictures',
       msg(undefined, 'a', '【卡片】', ext(5, { greeting_video: '/g.mp3', imageList: ['https://c/1', 'https://c/2', 'https://c/3', 'https://c/4'], greeting_text: '你好' })),
-      { kind: 'card', voice: true, seconds: 0, playing: false, images: ['https://c/1', 'https://c/2', 'https://c/3'], text: '你好' },
+      { kind: 'card', voice: true, seconds: 0, images: ['https://c/1', 'https://c/2', 'https://c/3'], text: '你好' },
     ],
     ['card that came over the service', msg('9', 'a', '【卡片】', ext(5, { greeting_text: 'x' })), { kind: 'none' }],
     ['no extension fields', msg('1', 'a', 'x', undefined), { kind: 'none' }],

@@ -1,3 +1,4 @@
+import { reactive } from 'vue'
 import { chatClient } from '@/chat'
 import type { ChatProfile, MessageExt } from '@/chat/types'
 import { messagesOf, type ImData, type StoredMessage } from '@/chat/cache'
@@ -28,9 +29,9 @@ export function pictureUrl(path: unknown): string {
 
 export type Bubble =
   | { kind: 'text'; text: string }
-  | { kind: 'voice'; seconds: number; playing: boolean }
+  | { kind: 'voice'; seconds: number }
   | { kind: 'picture'; url: string }
-  | { kind: 'card'; voice: boolean; seconds: number; playing: boolean; images: string[]; text: string }
+  | { kind: 'card'; voice: boolean; seconds: number; images: string[]; text: string }
   | { kind: 'none' }
 
 const httpUrl = (v: unknown) => {
@@ -43,7 +44,7 @@ export function bubbleOf(m: StoredMessage): Bubble {
   const ext = (m.ext && typeof m.ext === 'object' ? m.ext : {}) as Partial<MessageExt>
   const kind = asNumber(ext.msgType, NaN)
   if (kind === 1) return { kind: 'text', text: asText(m.data) }
-  if (kind === 2) return { kind: 'voice', seconds: asNumber(ext.count) || 4, playing: ext.isPlay === true }
+  if (kind === 2) return { kind: 'voice', seconds: asNumber(ext.count) || 4 }
   if (kind === 3) {
     const url = pictureUrl(m.data)
     return url ? { kind: 'picture', url } : { kind: 'none' }
@@ -54,7 +55,6 @@ export function bubbleOf(m: StoredMessage): Bubble {
       kind: 'card',
       voice: asText(ext.greeting_video) !== '',
       seconds: asNumber(ext.count),
-      playing: ext.isPlay === true,
       images: asList(ext.imageList).map(httpUrl).filter(Boolean).slice(0, 3),
       text: asText(ext.greeting_text),
     }
@@ -75,8 +75,8 @@ export function picturePreview(list: StoredMessage[], tapped: StoredMessage) {
   return { urls, index }
 }
 
-/** the element id a message is scrolled to by: "s" and its id; a card has none, so its place stands in */
-export const anchorOf = (m: StoredMessage, index: number) => (m.id ? `s${m.id}` : `s-card-${index}`)
+/** the element id a message is scrolled to by: "s" and its id; an unsent message has its local id, a card its place */
+export const anchorOf = (m: StoredMessage, index: number) => (m.id ? `s${m.id}` : m.localId ? `s-local-${m.localId}` : `s-card-${index}`)
 
 export const profileOf = (profiles: Record<string, ChatProfile> | undefined, name: string): ChatProfile => {
   const p = profiles?.[name]
@@ -87,17 +87,40 @@ let player: Player | undefined
 /** the one player of every chat screen: a new tap stops the clip that played */
 export const chatPlayer = () => (player ??= createPlayer())
 
+/** which bubbles animate: the screen's own state, never written into the cache or storage */
+export function usePlaying() {
+  const keys = reactive(new Set<string>())
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  return {
+    has: (key: string) => keys.has(key),
+    /** raises a bubble's flag; each tap's flag runs out on its own timer */
+    start(key: string, ms: number) {
+      keys.add(key)
+      const timer = setTimeout(() => {
+        timers.delete(timer)
+        keys.delete(key)
+      }, ms)
+      timers.add(timer)
+    },
+    stop() {
+      timers.forEach(clearTimeout)
+      timers.clear()
+      keys.clear()
+    },
+  }
+}
+export type Playing = ReturnType<typeof usePlaying>
+
 /**
- * `playVoice`: plays a voice message's clip or a greeting card's, raising `isPlay` on the cached
- * record itself for (`count` + 1) seconds while the clip plays; not written to storage.
+ * `playVoice`: plays a voice message's clip or a greeting card's; its bubble (by `key`) animates for
+ * (`count` + 1) seconds. The message itself is left as it is.
  */
-export function playVoice(m: StoredMessage, play: Player = chatPlayer()) {
+export function playVoice(m: StoredMessage, key: string, playing: Pick<Playing, 'start'>, play: Player = chatPlayer()) {
   const b = bubbleOf(m)
   const ext = m.ext as MessageExt | undefined
   if (!ext || (b.kind !== 'voice' && !(b.kind === 'card' && b.voice))) return
   const url = pictureUrl(b.kind === 'voice' ? m.data : ext.greeting_video)
   if (!url) return
-  ext.isPlay = true
   play.play(url)
-  setTimeout(() => (ext.isPlay = false), (Math.max(0, asNumber(ext.count)) + 1) * 1000)
+  playing.start(key, (Math.max(0, asNumber(ext.count)) + 1) * 1000)
 }

@@ -15,8 +15,10 @@ import { MemoryChatHub, type MemoryChatClient } from '@/chat/memoryClient'
 import { emptyCache, loadCache, resetCacheModule } from '@/chat/cache'
 import { installChatListener } from '@/chat/listener'
 import { fakeServer, type Seen } from '@/test/fakeServer'
+import * as feedback from '@/platform/feedback'
 
 const ext = { msgType: 1, count: 0, isPlay: false }
+let hub: MemoryChatHub
 let me: MemoryChatClient
 let alice: MemoryChatClient
 let pinia: Pinia
@@ -29,7 +31,7 @@ beforeEach(async () => {
   resetCacheModule()
   globalData.imData = emptyCache()
   await loadCache(globalData)
-  const hub = new MemoryChatHub()
+  hub = new MemoryChatHub()
   hub.addAccount('me', 'pw')
   hub.addAccount('alice', 'pw', { nickname: '爱丽丝' })
   me = hub.client()
@@ -46,6 +48,7 @@ afterEach(() => {
   wrapper = undefined
   resetFrame()
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 
 async function openTab(token: string | null, payStatus: number) {
@@ -81,11 +84,14 @@ describe('message tab', () => {
     expect(topPage()?.route).toBe('pageMy/login/login')
   })
 
-  it('fills the list a second after the first show, then shows the cache at once and follows the listener', async () => {
+  it('shows the cached rows at once, fills them in a second after each show, and follows the listener', async () => {
     installChatListener(me, globalData, () => 'me')
     await alice.sendText({ to: 'me', msg: '在吗', ext })
     const w = await openTab('t', 1)
-    expect(names(w)).toEqual([])
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    // the listener's row, without a name until the rebuild
+    expect(names(w)).toEqual(['用户昵称'])
     vi.advanceTimersByTime(1000)
     await flushPromises()
     await vi.dynamicImportSettled()
@@ -100,5 +106,38 @@ describe('message tab', () => {
     expect(names(w)).toEqual(['爱丽丝'])
     expect(w.find('.conversation .last').text()).toBe('人呢')
     expect(w.find('.conversation .badge').text()).toBe('2')
+  })
+
+  it('lists the stored conversations while the relay is away; the rebuild brings the newer ones in once it is back', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await alice.sendText({ to: 'me', msg: '新消息', ext })
+    globalData.imData.channelInfosList.me = [{ channelId: 'alice', timestamp: 1, msg: '旧消息', msgType: 1, unread_num: 0, nickname: '爱丽丝' }]
+    hub.setDown(true)
+    const w = await openTab('t', 1)
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    const last = () => w.findAll('.conversation .last').map((n) => n.text())
+    expect([names(w), last()]).toEqual([['爱丽丝'], ['旧消息']])
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect([names(w), last()]).toEqual([['爱丽丝'], ['旧消息']])
+
+    hub.setDown(false)
+    await flushPromises()
+    expect([names(w), last()]).toEqual([['爱丽丝'], ['新消息']])
+    expect(w.find('.conversation .badge').text()).toBe('1')
+  })
+
+  it('a conversation opened without a reply to the lookup says "获取失败" and stays', async () => {
+    const toast = vi.spyOn(feedback, 'showToast')
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    globalData.imData.channelInfosList.me = [{ channelId: 'alice', timestamp: 1, msg: 'hi', msgType: 1, unread_num: 0 }]
+    const w = await openTab('t', 1)
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    await w.find('.conversation .row').trigger('click')
+    await flushPromises()
+    expect(toast).toHaveBeenCalledWith('获取失败', 2000)
+    expect(topPage()?.route).toBe('pages/temporary/temporary')
   })
 })
