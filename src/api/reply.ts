@@ -14,13 +14,15 @@ export const asNumber = (v: unknown, fallback = 0): number => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
   return Number.isFinite(n) ? n : fallback
 }
-export const asList = <T = unknown>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
-export const asRecord = <T extends object = Record<string, unknown>>(v: unknown): T =>
-  (v && typeof v === 'object' && !Array.isArray(v) ? v : {}) as T
+export const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+export const asRecord = <T extends object = Record<string, unknown>>(v: unknown): T => (isRecord(v) ? v : {}) as T
+/** a list of plain values (texts, numbers): read each entry with `asText` or `asNumber` */
+export const asList = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
+/** a list of records: entries that are not records (null, texts, lists) never reach a template */
+export const asRecords = <T extends object = Record<string, unknown>>(v: unknown): T[] => asList(v).filter(isRecord) as T[]
 
-/** rows of a paged reply (data.data), or of a plain list */
-export const rowsOf = <T = unknown>(reply: unknown): T[] => {
+/** rows of a paged reply (data.data), or of a plain list; only records */
+export const rowsOf = <T extends object = Record<string, unknown>>(reply: unknown): T[] => {
   const data = (reply as ApiReply | undefined)?.data
-  if (Array.isArray(data)) return data as T[]
-  return asList<T>(asRecord<{ data?: unknown }>(data).data)
+  return asRecords<T>(Array.isArray(data) ? data : asRecord<{ data?: unknown }>(data).data)
 }

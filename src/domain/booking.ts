@@ -1,5 +1,5 @@
 // Ordering from the chat: the peer's identities and booking a companion.
-import { asList, asNumber, asRecord, asText } from '@/api/reply'
+import { asNumber, asRecord, asRecords, asText } from '@/api/reply'
 import type { ConversationInfo } from '@/types/message'
 import type { ServiceRule, ServiceType } from '@/types/social'
 import type { PlayOrderRequest } from '@/types/chatOrder'
@@ -43,9 +43,7 @@ export function orderAction(type: UserIdentity, services: ServiceType[]): OrderA
 
 /** the services of a homepage reply's `data.play`, leaving out entries that are no records */
 export function servicesOf(play: unknown): ServiceType[] {
-  return asList<ServiceType>(asRecord<{ server?: unknown }>(play).server)
-    .filter((s) => s && typeof s === 'object' && !Array.isArray(s))
-    .map((s) => ({ ...s, rule: asList<ServiceRule>(s.rule).filter((r) => r && typeof r === 'object') }))
+  return asRecords<ServiceType>(asRecord<{ server?: unknown }>(play).server).map((s) => ({ ...s, rule: asRecords<ServiceRule>(s.rule) }))
 }
 
 /** the popup's choice: service and price by index, and the quantity; kept for the life of the chat */

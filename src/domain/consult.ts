@@ -1,4 +1,4 @@
-import { asList, asNumber, asRecord, asText } from '@/api/reply'
+import { asNumber, asRecord, asRecords, asText } from '@/api/reply'
 import type { ShowcaseImage } from '@/types'
 import type { GreetingCard, GreetingFields, StudioHomepage } from '@/types/provider'
 
@@ -12,8 +12,8 @@ export const CLOSED_NOTICE = '功能暂未开放'
 
 /** the pictures of a showcase that are shown (sort 100), in list order */
 export const shownImages = (list: unknown): string[] =>
-  asList<ShowcaseImage>(list)
-    .filter((e) => asNumber(asRecord<ShowcaseImage>(e).sort, NaN) === 100)
+  asRecords<ShowcaseImage>(list)
+    .filter((e) => asNumber(e.sort, NaN) === 100)
     .map((e) => asText(e.image))
 
 /** a card has text, a voice clip or a shown picture */

@@ -14,7 +14,7 @@ export const detailTitleOf = (kind: NoticeKind | undefined): string => (kind ===
  * One page of a notice list: only a successful reply with rows moves on to the next page,
  * so a page that was empty is asked for again next time.
  */
-export function takePage<T>(page: number, reply: unknown): { page: number; rows: T[] } {
+export function takePage<T extends object>(page: number, reply: unknown): { page: number; rows: T[] } {
   const rows = isOk(reply) ? rowsOf<T>(reply) : []
   return rows.length ? { page: page + 1, rows } : { page, rows: [] }
 }

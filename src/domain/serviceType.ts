@@ -1,4 +1,4 @@
-import { asList, asRecord, asText } from '@/api/reply'
+import { asList, asRecord, asRecords, asText } from '@/api/reply'
 import type { ServiceRule, ServiceType } from '@/types/social'
 import { parsePositiveAmount } from './amount'
 
@@ -45,9 +45,8 @@ export const pricesNotice = (list: ServiceType[]): string | null =>
 
 /** a stored list as the editor works on it: each entry with its two rules */
 export function serviceList(list: unknown): ServiceType[] {
-  return asList(list).filter((raw) => raw && typeof raw === 'object').map((raw) => {
-    const e = asRecord<ServiceType>(raw)
-    const rules = asList<ServiceRule>(e.rule)
+  return asRecords<ServiceType>(list).map((e) => {
+    const rules = asList(e.rule)
     const rule = [0, 1].map((i) => {
       const r = asRecord<ServiceRule>(rules[i])
       return { price: typeof r.price === 'number' || typeof r.price === 'string' ? r.price : '', unit: asText(r.unit) }

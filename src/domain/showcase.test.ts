@@ -25,7 +25,6 @@ describe('showing and hiding', () => {
     expect(showcaseList([{ image: 'a', sort: '100' }, { image: 'b' }, null])).toEqual([
       { image: 'a', sort: 100 },
       { image: 'b', sort: 0 },
-      { image: '', sort: 0 },
     ])
     expect(showcaseList(undefined)).toEqual([])
     expect(isShown({ sort: '100' as unknown as number })).toBe(true)

@@ -1,4 +1,4 @@
-import { asNumber, asText, asList } from '@/api/reply'
+import { asNumber, asText, asRecords } from '@/api/reply'
 import type { ShowcaseImage } from '@/types'
 
 /** 100 shows a showcase picture, 0 hides it */
@@ -9,7 +9,7 @@ export const isShown = (img: ShowcaseImage | undefined) => asNumber(img?.sort) =
 
 /** a stored list as the editor works on it: numeric text counts as its number */
 export const showcaseList = (list: unknown): ShowcaseImage[] =>
-  asList<ShowcaseImage>(list).map((e) => ({ image: asText(e?.image), sort: asNumber(e?.sort) }))
+  asRecords<ShowcaseImage>(list).map((e) => ({ image: asText(e.image), sort: asNumber(e.sort) }))
 
 /** a tap: 0 becomes shown, anything else hidden */
 export const toggleSort = (img: ShowcaseImage): ShowcaseImage => ({ ...img, sort: asNumber(img.sort) === 0 ? SHOWN : 0 })

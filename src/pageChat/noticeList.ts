@@ -7,7 +7,7 @@ import { takePage } from '@/domain/notice'
  * The rows of one notice list and its next page. Pages are only ever appended;
  * while a page is on its way no second request goes out, so no page lands twice.
  */
-export function useNoticeList<T>(load: (body: { page: number }) => Promise<unknown>) {
+export function useNoticeList<T extends object>(load: (body: { page: number }) => Promise<unknown>) {
   const rows = shallowRef<T[]>([])
   let page = 1
   let busy = false

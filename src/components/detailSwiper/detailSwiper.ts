@@ -1,5 +1,5 @@
 import { api } from '@/api'
-import { asList, asNumber, asRecord, asText } from '@/api/reply'
+import { asList, asNumber, asRecord, asRecords, asText } from '@/api/reply'
 import type { ApiReply } from '@/types'
 import type { FeedKind, FeedTab } from '@/types/provider'
 
@@ -47,18 +47,18 @@ export function feedPlan(tab: FeedTab | undefined, type: FeedKind | undefined, i
 }
 
 /** the rows of a good reply that go to the list */
-export function feedRows(plan: FeedPlan, payload: unknown, type: FeedKind | undefined, payStatus: number): unknown[] {
+export function feedRows(plan: FeedPlan, payload: unknown, type: FeedKind | undefined, payStatus: number): Record<string, unknown>[] {
   const data = asRecord<Record<string, unknown>>(payload)
   switch (plan.row) {
     case 2:
-      return asList(payload)
+      return asRecords(payload)
     case 4:
-      return asList(type === 1 ? data.orders : data.comments)
+      return asRecords(type === 1 ? data.orders : data.comments)
     case 8:
-      return payStatus === 0 ? [] : asList(asRecord<{ server?: unknown }>(data.play).server)
+      return payStatus === 0 ? [] : asRecords(asRecord<{ server?: unknown }>(data.play).server)
     default:
       // a plain list is taken as the rows too
-      return Array.isArray(payload) ? payload : asList(data.data)
+      return asRecords(Array.isArray(payload) ? payload : data.data)
   }
 }
 
@@ -109,4 +109,4 @@ export const genderOf = (v: unknown): 'male' | 'female' | undefined => {
 /** five stars, star k full when k is at most the score */
 export const stars = (scores: unknown) => [1, 2, 3, 4, 5].map((k) => k <= asNumber(scores))
 
-export const pictures = (v: unknown) => asList<unknown>(v).filter((u): u is string => typeof u === 'string' && u !== '')
+export const pictures = (v: unknown) => asList(v).filter((u): u is string => typeof u === 'string' && u !== '')

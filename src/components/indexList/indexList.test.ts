@@ -110,6 +110,35 @@ describe('hall list', () => {
     expect(wrapper.findAll('.manito-card')).toHaveLength(1)
   })
 
+  it('a search whose request fails shows none of the unfiltered rows, and its retry asks the first page of the search again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    let failNext = false
+    server({
+      '/api/manito/get_game_manito': (req) => {
+        const { keyword } = req.body as { keyword: string }
+        if (failNext) {
+          failNext = false
+          throw new Error('Network Error')
+        }
+        return page(keyword ? [manitos[0]] : manitos)
+      },
+    })
+    const wrapper = await list({ tabIndex: 3, currentIndex: 3 })
+    expect(wrapper.findAll('.manito-card')).toHaveLength(2)
+    failNext = true
+    await wrapper.setProps({ searchKey: '阿' })
+    await flushPromises()
+    expect(wrapper.findAll('.manito-card')).toHaveLength(0)
+    await wrapper.find('.van-list__error-text').trigger('click')
+    await flushPromises()
+    expect(requests().map(([, body]) => body)).toEqual([
+      { game_category_id: 1, page: 1, keyword: '' },
+      { game_category_id: 1, page: 1, keyword: '阿' },
+      { game_category_id: 1, page: 1, keyword: '阿' },
+    ])
+    expect(wrapper.findAll('.manito-card')).toHaveLength(1)
+  })
+
   it('reloads on another game only in the current tab', async () => {
     const current = await list({ tabIndex: 0, gameTypeId: 1 })
     const other = mount(IndexList, { props: { tabIndex: 1, currentIndex: 0, gameTypeId: 1 } })

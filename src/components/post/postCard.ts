@@ -1,4 +1,4 @@
-import { asList, asNumber, asText } from '@/api/reply'
+import { asList, asNumber, asRecords, asText } from '@/api/reply'
 import type { Dynamic } from '@/types/social'
 
 export type GenderBadge = 'female' | 'male' | null
@@ -21,7 +21,7 @@ export function cardOf(item: Dynamic | undefined) {
     age: asNumber(user.age),
     /** as sent, empty when missing */
     ageText: asText(user.age),
-    tags: asList<{ name?: unknown }>(user.tag).map((t) => asText(t?.name)),
+    tags: asRecords<{ name?: unknown }>(user.tag).map((t) => asText(t.name)),
     content: asText(item?.content),
     images: asList(item?.images).map(asText).filter(Boolean),
     createtime: asText(item?.createtime),

@@ -2,7 +2,7 @@
 // name, the other-game dialog and sending the request.
 import { computed, reactive } from 'vue'
 import { api } from '@/api'
-import { asList, asRecord, asText, isOk, msgOf } from '@/api/reply'
+import { asList, asRecords, asText, isOk, msgOf } from '@/api/reply'
 import { navigateTo } from '@/frame'
 import { confirm, showToast } from '@/platform/feedback'
 import type { ApiReply, GameCategory } from '@/types'
@@ -52,10 +52,10 @@ export function releaseParams(numbers: Pick<ReleaseOrderParams, 'set_time_limit'
 }
 
 /** a catalogue's rows; a refusal shows its msg, a transport failure is already logged: both leave it empty */
-export async function loadList<T>(call: () => Promise<ApiReply<unknown>>): Promise<T[]> {
+export async function loadList(call: () => Promise<ApiReply<unknown>>): Promise<unknown[]> {
   try {
     const reply = await call()
-    if (isOk(reply)) return asList<T>(reply.data)
+    if (isOk(reply)) return asList(reply.data)
     showToast(msgOf(reply))
   } catch {
     /* logged by the client */
@@ -72,7 +72,7 @@ export const gameId = (game: GameCategory | undefined): number | string => {
 
 /** the game list, the first game preset (the standard forms) */
 export async function loadGames(): Promise<GameCategory[]> {
-  return (await loadList<unknown>(api.game.gameList)).map((g) => asRecord<GameCategory>(g))
+  return asRecords<GameCategory>(await loadList(api.game.gameList))
 }
 
 /** opens the custom form above this one when the customer confirms */
@@ -107,7 +107,7 @@ export function useHallOrderForm(params: ReleaseOrderParams) {
     if (state.gameList.length) takeGame(0)
   }
   async function getWardenList() {
-    state.district = (await loadList<unknown>(api.publish.district)).map(asText)
+    state.district = (await loadList(api.publish.district)).map(asText)
   }
 
   function takeGame(i: number) {

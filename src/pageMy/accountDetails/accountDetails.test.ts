@@ -47,6 +47,26 @@ describe('statement', () => {
     w.unmount()
   })
 
+  it('a tab whose reload fails shows none of the other tab\'s rows, and its retry asks that tab\'s first page again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    let failOnce = true
+    const { w, server } = await open((b) => {
+      if (b.type === 2 && failOnce) {
+        failOnce = false
+        return { code: 0, msg: '查询失败' }
+      }
+      return { code: 1, data: { data: b.type === 2 ? [row(7)] : rows(5) } }
+    })
+    await w.findAll('[role="tab"]')[2].trigger('click')
+    await flushPromises()
+    expect(shown(w)).toEqual([])
+    await w.find('.van-list__error-text').trigger('click')
+    await flushPromises()
+    expect(server.seen.map((r) => r.body)).toEqual([{ page: 1 }, { page: 1, type: 2 }, { page: 1, type: 2 }])
+    expect(shown(w)).toEqual([['充值7', '+7.00', '2026-01-01 10:00:00', '7']])
+    w.unmount()
+  })
+
   it('a page of 50 rows allows a further page, a page of 49 ends the list', async () => {
     const { w, server } = await open((b) => ({ code: 1, data: { data: b.page === 1 ? rows(50) : rows(49, 50) } }))
     await loadMore(w)

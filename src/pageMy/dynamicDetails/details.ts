@@ -1,7 +1,7 @@
 import { nextTick, ref, type Ref } from 'vue'
 import { onLoad } from '@/frame'
 import { api } from '@/api'
-import { asList, asNumber, asRecord, isOk, msgOf } from '@/api/reply'
+import { asNumber, asRecord, asRecords, isOk, msgOf } from '@/api/reply'
 import { showToast } from '@/platform/feedback'
 import { createTapGuard } from '@/components/post/tapGuard'
 import type { ApiReply } from '@/types'
@@ -36,7 +36,7 @@ export function usePostDetails(field: Ref<HTMLInputElement | undefined>) {
     const dynamic = asRecord<Dynamic>(data.dynamic)
     post.value = { ...dynamic, user: asRecord(dynamic.user) }
     ownerId.value = dynamic.user_id
-    comments.value = asList<DynamicComment>(data.comments).filter((c) => c && typeof c === 'object')
+    comments.value = asRecords<DynamicComment>(data.comments).map((c) => ({ ...c, child: asRecords<DynamicComment>(c.child) }))
   }
 
   /** a like's reply: notice and reload on success, a longer notice otherwise */

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { onLoad, onShow, navBack } from '@/frame'
 import { api } from '@/api'
-import { asList, asText, isOk, msgOf } from '@/api/reply'
+import { asRecords, asText, isOk, msgOf } from '@/api/reply'
 import { showToast } from '@/platform/feedback'
 import { globalData } from '@/store/globalData'
 import { joinImages } from '@/domain/apply'
@@ -30,7 +30,7 @@ export function useApplyForm() {
   async function getGamelist() {
     const reply = await api.game.gameList()
     if (!isOk(reply)) return showToast(msgOf(reply))
-    games.value = asList<GameCategory>(reply.data)
+    games.value = asRecords<GameCategory>(reply.data)
     // a shorter list no longer holds the chosen row
     if (chosen.value >= games.value.length) chosen.value = -1
   }

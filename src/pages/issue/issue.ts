@@ -70,7 +70,7 @@ export function useOlderOrderForm() {
   })
 
   async function getGradingList() {
-    form.gradingList = (await loadList<unknown>(api.publish.danGrading)).map((g) => asRecord<DanGrading>(g))
+    form.gradingList = (await loadList(api.publish.danGrading)).map((g) => asRecord<DanGrading>(g))
   }
 
   /** a change of the typed price writes the fee and both deposits (emptied: from R) */

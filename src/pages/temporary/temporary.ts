@@ -1,7 +1,7 @@
 import { chatClient } from '@/chat'
 import type { ServiceConversation } from '@/chat/types'
 import { persistCache, type ConversationEntry, type ImData } from '@/chat/cache'
-import { asNumber, asRecord, asText, asList } from '@/api/reply'
+import { asNumber, asRecord, asRecords, asText, asList } from '@/api/reply'
 
 /** the peer's chat name in a service channel id: between the first "_" and the "@" after it */
 export function channelIdOf(channelId: unknown): string {
@@ -53,8 +53,7 @@ export function entryOf(c: ServiceConversation): ConversationEntry {
 export async function getSessionList(cache: ImData, own: string): Promise<ConversationEntry[] | undefined> {
   if (!own) return undefined
   try {
-    const conversations = asList<ServiceConversation>(await chatClient.getConversations())
-    const list = conversations.filter((c) => c && typeof c === 'object').map(entryOf)
+    const list = asRecords<ServiceConversation>(await chatClient.getConversations()).map(entryOf)
     const peers = [...new Set(list.map((e) => e.channelId).filter(Boolean))]
     const profiles = peers.length ? asRecord<Record<string, unknown>>(await chatClient.fetchUserInfo(peers)) : {}
     for (const e of list) {
@@ -83,7 +82,7 @@ export async function deleteConversation(cache: ImData, own: string, channelId: 
     return false
   }
   const list = cache.channelInfosList[own]
-  if (list) for (let i = list.length - 1; i >= 0; i--) if (list[i].channelId === channelId) list.splice(i, 1)
+  if (Array.isArray(list)) for (let i = list.length - 1; i >= 0; i--) if (asRecord<ConversationEntry>(list[i]).channelId === channelId) list.splice(i, 1)
   return true
 }
 
