@@ -12,6 +12,7 @@ type Row = { id: string }
 type Answer = number | 'fail' | 'held'
 type Step = 'reload' | 'more' | 'retry' | 'refresh' | ['query', string] | ['answer', string] | ['rows', number]
 
+const rowSlot = ({ items }: { items: object[] }) => (items as Row[]).map((r) => h('p', { class: 'row' }, r.id))
 const rowsFor = (key: string, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: `${key}-${i}` }))
 
 function harness(answers: Record<string, Answer[]>, props: Record<string, unknown> = {}) {
@@ -28,7 +29,7 @@ function harness(answers: Record<string, Answer[]>, props: Record<string, unknow
   }
   const w = mount(PagingList, {
     props: { load, auto: false, ...props },
-    slots: { default: ({ items }: { items: Row[] }) => items.map((r) => h('p', { class: 'row' }, r.id)) },
+    slots: { default: rowSlot },
     attachTo: document.body,
   })
   const list = () => w.findComponent({ name: 'van-list' })
@@ -82,7 +83,7 @@ describe('paging list', () => {
   it('drops entries that are not records', async () => {
     const w = mount(PagingList, {
       props: { load: () => [null, 'x', [1], { id: 'a' }] },
-      slots: { default: ({ items }: { items: Row[] }) => items.map((r) => h('p', { class: 'row' }, r.id)) },
+      slots: { default: rowSlot },
     })
     await flushPromises()
     expect(w.findAll('.row').map((r) => r.text())).toEqual(['a'])
@@ -96,7 +97,7 @@ describe('paging list', () => {
     let query = 'A'
     const w = mount(PagingList, {
       props: { load: () => rowsFor(query, 10), query },
-      slots: { default: ({ items }: { items: Row[] }) => items.map((r) => h('p', { class: 'row' }, r.id)) },
+      slots: { default: rowSlot },
       attachTo: box,
     })
     await flushPromises()

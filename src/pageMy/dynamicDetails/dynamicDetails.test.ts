@@ -121,4 +121,21 @@ describe('post details', () => {
     expect(w.findAll('[data-test="comment"]')).toHaveLength(0)
     expect(w.get('.post-nickname').text()).toBe('')
   })
+
+  it('draws a reply riddled with nulls: each record that is there, nothing that is not', async () => {
+    fakeServer({
+      '/api/dynamic/detail': () => ({
+        code: 1,
+        data: {
+          dynamic: { id: 9, user: null, content: '上分', images: [null, 'https://x/1.png', 3], tag: null },
+          comments: [null, 'x', { id: 101, formNickname: '小明', content: '好厉害', child: [null, { id: 102, formNickname: '小桃', content: '谢谢' }, []] }, { id: 103, child: null }],
+        },
+      }),
+    })
+    const { wrapper: w } = await mountScreen(dynamicDetails, { query: { id: '9' }, user: { id: 1 } })
+    expect(w.find('.bar-title').text()).toBe('详情')
+    expect(w.findAll('[data-test="comment"]')).toHaveLength(2)
+    expect(w.findAll('[data-test="reply"]').map((r) => r.text())).toEqual(['小桃:谢谢'])
+    expect(w.text()).toContain('上分')
+  })
 })

@@ -140,4 +140,20 @@ describe('message tab', () => {
     expect(toast).toHaveBeenCalledWith('获取失败', 2000)
     expect(topPage()?.route).toBe('pages/temporary/temporary')
   })
+
+  it('draws the tab from a stored list and replies riddled with nulls', async () => {
+    fakeServer({ '/api/message/message_count': () => ({ code: 1, data: { system_message: null, activity: [1], order_message: {} } }) })
+    globalData.imData.channelInfosList.me = [null, { channelId: 'alice', timestamp: 1, msg: '旧消息', msgType: 1, unread_num: 0 }, 'x'] as never
+    vi.spyOn(me, 'getConversations').mockResolvedValue([null, 'x', { channel_id: 'k_alice@h', unread_num: null, meta: null, lastMessage: null }] as never)
+    vi.spyOn(me, 'fetchUserInfo').mockResolvedValue({ alice: null } as never)
+    const w = await openTab('t', 1)
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    const last = () => w.findAll('.conversation .last').map((n) => n.text())
+    expect([names(w), last()]).toEqual([['用户昵称'], ['旧消息']])
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect([names(w), last()]).toEqual([['用户昵称'], ['暂无消息']])
+    expect(w.findAll('.notice-badge')).toHaveLength(0)
+  })
 })

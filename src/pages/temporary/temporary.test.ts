@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { channelIdOf, deleteConversation, entryOf, getSessionList, msgfilters } from './temporary'
+import { channelIdOf, conversationRows, deleteConversation, entryOf, getSessionList, msgfilters } from './temporary'
 import { MemoryChatHub, type MemoryChatClient } from '@/chat/memoryClient'
 import { emptyCache, loadCache, resetCacheModule, type ConversationEntry, type ImData } from '@/chat/cache'
 import { useChatClient } from '@/chat'
@@ -115,6 +115,15 @@ describe('deleting a conversation', () => {
     expect(await deleteConversation(holder.imData, 'me', 'alice')).toBe(true)
     expect(holder.imData.channelInfosList.me).toHaveLength(0)
     expect(holder.imData.chatListData.me.alice).toHaveLength(1)
+  })
+})
+
+describe('a cached list with entries that are not records', () => {
+  it('shows only the records and deletes past the others', async () => {
+    holder.imData.channelInfosList.me = [null, row('alice'), 'x', [row('bob_2')]] as unknown as ConversationEntry[]
+    expect(conversationRows(holder.imData, 'me')).toEqual([row('alice')])
+    expect(await deleteConversation(holder.imData, 'me', 'alice')).toBe(true)
+    expect(conversationRows(holder.imData, 'me')).toEqual([])
   })
 })
 

@@ -70,6 +70,9 @@ export async function getSessionList(cache: ImData, own: string): Promise<Conver
   }
 }
 
+/** the own rows of the cache as the tab shows them: entries that are not records are passed over */
+export const conversationRows = (cache: ImData, own: string): ConversationEntry[] => asRecords<ConversationEntry>(cache.channelInfosList[own])
+
 /**
  * `detalChannelInfoItem`: deletes the conversation at the service, then drops its rows from the cached list
  * by peer name (the list may have changed meanwhile), without persisting. Resolves whether it was deleted.
