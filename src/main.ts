@@ -62,8 +62,9 @@ async function main() {
   const app = createApp(App)
   app.use(createPinia())
   app.component('NavBar', NavBar)
-  app.config.errorHandler = (err) => {
-    if (!isTransportError(err)) console.error('error:', 'view', (err as Error)?.message)
+  // where it happened and its kind only: a message may quote what the server sent
+  app.config.errorHandler = (err, _instance, info) => {
+    if (!isTransportError(err)) console.error('error:', 'view', info, (err as Error)?.name ?? typeof err)
   }
   const store = useStore()
   bindSession({
