@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
-import { post, bindSession, isTransportError } from './request'
+import { post, bindSession, isTransportError, apiPathOf } from './request'
 import { loadingState } from '@/platform/feedback'
 import { fakeServer } from '@/test/fakeServer'
 
@@ -39,18 +39,24 @@ describe('API client hooks', () => {
     expect(onUnauthorized).not.toHaveBeenCalled()
   })
 
-  it('shows one mask; the first reply hides it 500 ms later while another still waits', async () => {
+  it('holds one mask while any request is pending and hides it 500 ms after the last reply', async () => {
     let release: (v: unknown) => void = () => {}
     fakeServer({ '/api/fast/a': () => ({ code: 1 }), '/api/slow/a': () => new Promise((r) => (release = r)) })
     const slow = post('/api/slow/a')
     await post('/api/fast/a')
     expect(loadingState.value).toEqual({ visible: true, text: '加载中请稍后' })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(loadingState.value.visible).toBe(true)
+    release({ code: 1 })
+    await slow
+    await vi.advanceTimersByTimeAsync(499)
+    expect(loadingState.value.visible).toBe(true)
+    // a request sent while the mask waits to hide keeps it up
+    await post('/api/fast/a')
     await vi.advanceTimersByTimeAsync(499)
     expect(loadingState.value.visible).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
     expect(loadingState.value.visible).toBe(false)
-    release({ code: 1 })
-    await slow
   })
 
   it('fails on a transport failure, logs only method, path and message, and drops the mask', async () => {
@@ -65,6 +71,14 @@ describe('API client hooks', () => {
     expect(loadingState.value.visible).toBe(false)
     errors.mockRestore()
   })
+
+  it.each([
+    ['api/sms/send', '/', '/api/sms/send'],
+    ['/api/sms/send?mobile=1', '/', '/api/sms/send'],
+    ['https://api.host/api/user/set_pwd?password=x', 'https://api.host/', '/api/user/set_pwd'],
+    ['api/a/b', 'https://api.host/v1/', '/api/a/b'],
+    ['https://other.host/api/a/b', 'https://api.host/', '/api/a/b'],
+  ])('logs %s against the base %s as %s', (url, base, path) => expect(apiPathOf(url, base)).toBe(path))
 
   it('turns a body that is not JSON into an empty reply', async () => {
     fakeServer({ '/api/x/y': () => '<html>' })

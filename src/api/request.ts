@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios'
 import { API_BASE_URL, apiUrl } from '@/config/settings'
 import { NETWORK_TIMEOUT } from '@/config/manifest'
-import { showLoading, hideLoading } from '@/platform/feedback'
+import { requestEnded, requestStarted } from '@/platform/feedback'
 import type { ApiReply } from '@/types'
 import { codeOf } from './reply'
 
@@ -21,16 +21,19 @@ export function bindSession(hooks: { token: () => string | null | undefined; onU
 }
 export const currentToken = () => tokenSource() || ''
 
-let hideTimer: ReturnType<typeof setTimeout> | undefined
-function scheduleHide() {
-  clearTimeout(hideTimer)
-  hideTimer = setTimeout(hideLoading, 500)
+const LOADING_TEXT = '加载中请稍后'
+
+/** the API path of a request address: the base URL only as its prefix, no query */
+export function apiPathOf(url: string, base = API_BASE_URL) {
+  let u = url.split(/[?#]/)[0]
+  if (u.startsWith(base)) u = u.slice(base.length)
+  else if (/^[a-z]+:\/\//i.test(u)) u = u.replace(/^[a-z]+:\/\/[^/]*/i, '')
+  return `/${u.replace(/^\/+/, '')}`
 }
 
 /** "error:" with method, path and message only: never a body, header or query */
 export function logTransport(method: string, url: string | undefined, message: string) {
-  const path = `/${(url ?? '').split('?')[0].replace(API_BASE_URL, '').replace(/^\/+/, '')}`
-  console.error('error:', method.toUpperCase(), path, message)
+  console.error('error:', method.toUpperCase(), apiPathOf(url ?? ''), message)
 }
 
 function createClient(): AxiosInstance {
@@ -42,19 +45,19 @@ function createClient(): AxiosInstance {
     validateStatus: () => true,
   })
   client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    showLoading('加载中请稍后')
+    requestStarted(LOADING_TEXT)
     config.headers.set('content-type', 'application/json')
     config.headers.set('token', currentToken())
     return config
   })
   client.interceptors.response.use(
     (response) => {
-      scheduleHide()
+      requestEnded()
       if (codeOf(response.data) === 401) unauthorized()
       return response
     },
     (error: AxiosError) => {
-      scheduleHide()
+      requestEnded()
       logTransport(error.config?.method ?? 'post', error.config?.url, error.message)
       return Promise.reject(new TransportError(error.message))
     },
@@ -80,8 +83,9 @@ export async function post<T = unknown>(path: string, data?: object, flag?: bool
 /** the `$request` of every screen */
 export const request = { post }
 
-/** plain GET outside the client: no mask, no reply hook; the caller tests the code */
-export async function getOutside<T = unknown>(path: string, query?: Record<string, string>, token = currentToken()): Promise<ApiReply<T>> {
+/** plain GET outside the client: no reply hook, the caller tests the code; the mask only when asked for */
+export async function getOutside<T = unknown>(path: string, query?: Record<string, string>, token = currentToken(), options: { mask?: boolean } = {}): Promise<ApiReply<T>> {
+  if (options.mask) requestStarted(LOADING_TEXT)
   try {
     const response = await axios.get(apiUrl(path), {
       params: query,
@@ -94,5 +98,7 @@ export async function getOutside<T = unknown>(path: string, query?: Record<strin
   } catch (e) {
     logTransport('get', apiUrl(path), (e as Error).message)
     throw new TransportError((e as Error).message)
+  } finally {
+    if (options.mask) requestEnded()
   }
 }

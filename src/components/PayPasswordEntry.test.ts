@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import PayPasswordEntry from './PayPasswordEntry.vue'
 
-const mountEntry = () => mount(PayPasswordEntry, { attachTo: document.body })
+const mountEntry = (props: { busy?: boolean } = {}) => mount(PayPasswordEntry, { attachTo: document.body, props })
 const dots = (w: ReturnType<typeof mountEntry>) => w.findAll('.pin-dot').length
 
 describe('PayPasswordEntry', () => {
@@ -45,6 +45,23 @@ describe('PayPasswordEntry', () => {
     expect(document.activeElement).toBe(input.element)
     await input.setValue('111111')
     expect(w.emitted('finish')).toEqual([['111111'], ['111111']])
+    w.unmount()
+  })
+
+  it('takes no input and cannot complete while its PIN is being sent, and is empty once the send ends', async () => {
+    const w = mountEntry()
+    const input = w.get('input')
+    await input.setValue('123456')
+    await w.setProps({ busy: true })
+    // a backspace and a digit while the check is in flight
+    await input.setValue('12345')
+    await input.setValue('123457')
+    ;(w.vm as unknown as { resend(): void }).resend()
+    expect(w.emitted('finish')).toEqual([['123456']])
+    expect(dots(w)).toBe(6)
+    await w.setProps({ busy: false })
+    expect(dots(w)).toBe(0)
+    expect((input.element as HTMLInputElement).value).toBe('')
     w.unmount()
   })
 })

@@ -1,4 +1,4 @@
-import { frame, navigateBack, onStackChange, setAppVisible, topPage } from './stack'
+import { frame, isLeaving, navigateBack, onStackChange, setAppVisible, topPage } from './stack'
 import { routeByPath } from '@/config/routes'
 import { isNative } from '@/platform/system'
 
@@ -47,7 +47,8 @@ async function leaveApp() {
 /** the system back key: back one screen, or leave the app on a tab screen */
 export function backKey() {
   const top = topPage()
-  if (!top) return
+  // a screen on its way out goes where it is going
+  if (!top || isLeaving(top)) return
   if (routeByPath.get(top.route)?.backLeavesApp || frame.stack.length <= 1) void leaveApp()
   else navigateBack(1)
 }

@@ -1,5 +1,5 @@
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
-import type { HookKind, PageEntry } from './stack'
+import { timedStep, type HookKind, type PageEntry } from './stack'
 import type { Query } from './url'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
@@ -21,3 +21,16 @@ export const onUnload = (hook: () => void) => register('unload', () => hook())
 
 /** the page entry of the calling screen (route and query) */
 export const usePage = () => inject(PAGE_KEY, undefined)
+
+/**
+ * The calling screen's timed steps. `later` keeps the screen (a reload); `leave` takes it away
+ * (a delayed navigation): from then on the screen takes no input. Both run only while the screen
+ * is the top of the stack and are dropped once it is covered, left or closed.
+ */
+export function useTimedSteps() {
+  const entry = usePage()
+  return {
+    later: (ms: number, step: () => void, settled?: () => void) => timedStep(entry, ms, step, { settled }),
+    leave: (ms: number, step: () => void, settled?: () => void) => timedStep(entry, ms, step, { leave: true, settled }),
+  }
+}

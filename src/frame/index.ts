@@ -1,9 +1,9 @@
-import { navigateBack, navigateTo } from './stack'
+import { navigateBack, navigateTo, timedStep, topPage } from './stack'
 import { previewImages } from '@/platform/feedback'
 import { API_BASE_URL } from '@/config/settings'
 
-export { onLoad, onShow, onHide, onUnload, usePage } from './hooks'
-export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, hideTabBar, showTabBar } from './stack'
+export { onLoad, onShow, onHide, onUnload, usePage, useTimedSteps } from './hooks'
+export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, hideTabBar, showTabBar, isLeaving } from './stack'
 export { emit, on, off, onMidButtonTap } from './events'
 export { onAppLaunch, onAppShow, onAppHide } from './app'
 export { systemBars } from './systemBars'
@@ -12,9 +12,9 @@ export { buildUrl, parseUrl, type Query } from './url'
 /** opens a route on top of the current screen */
 export const navTo = (url: string) => navigateTo(url)
 
-/** goes back `delta` screens after `delaySec` seconds */
+/** goes back `delta` screens after `delaySec` seconds; a delayed back belongs to the screen on top now */
 export function navBack(delta = 1, delaySec = 0) {
-  if (delaySec > 0) setTimeout(() => navigateBack(delta), delaySec * 1000)
+  if (delaySec > 0) timedStep(topPage(), delaySec * 1000, () => navigateBack(delta), { leave: true })
   else navigateBack(delta)
 }
 

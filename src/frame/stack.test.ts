@@ -1,6 +1,7 @@
-import { describe, it, expect, beforeEach } from 'vitest'
-import { frame, navigateBack, navigateTo, pageMounted, reLaunch, redirectTo, resetFrame, setAppVisible, switchTab, topPage, type PageEntry } from './stack'
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { frame, isLeaving, navigateBack, navigateTo, pageMounted, reLaunch, redirectTo, resetFrame, setAppVisible, switchTab, timedStep, topPage, type PageEntry } from './stack'
 import { parseUrl, buildUrl } from './url'
+import { navBack } from './index'
 
 let log: string[] = []
 const seen = new Set<PageEntry>()
@@ -100,6 +101,99 @@ describe('page stack', () => {
   it('ignores unknown routes', () => {
     go(() => navigateTo('/pageMy/nothing/nothing'))
     expect(routes()).toEqual(['index'])
+  })
+})
+
+describe('timed steps', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  /** index → setting → login, with a timed back of the login screen scheduled */
+  function leavingLogin(delta = 1) {
+    go(() => navigateTo('/pageMy/setting/setting'))
+    go(() => navigateTo('/pageMy/login/login'))
+    const owner = topPage()!
+    expect(timedStep(owner, 1500, () => navigateBack(delta), { leave: true })).toBe(true)
+    expect(isLeaving(owner)).toBe(true)
+    return owner
+  }
+
+  it.each([
+    ['its owner was popped', () => navigateBack()],
+    ['a tab switch hid it', () => switchTab('/pages/user/user')],
+    ['the app was relaunched', () => reLaunch('/pageMy/setting/setting')],
+    ['another screen covered it', () => navigateTo('/pageMy/feedback/feedback')],
+    ['a redirect replaced it', () => redirectTo('/pageMy/feedback/feedback')],
+  ])('a timed back does nothing once %s', (_, step) => {
+    const owner = leavingLogin()
+    go(step)
+    const before = routes()
+    vi.advanceTimersByTime(5000)
+    expect(routes()).toEqual(before)
+    expect(isLeaving(owner)).toBe(false)
+  })
+
+  it("the helper's delayed back belongs to the screen on top when it was asked for", () => {
+    go(() => navigateTo('/pageMy/setting/setting'))
+    go(() => navigateTo('/pageMy/login/login'))
+    navBack(1, 1.5)
+    go(() => navigateBack())
+    vi.advanceTimersByTime(1500)
+    expect(routes()).toEqual(['index', 'setting'])
+  })
+
+  it('runs while its owner is on top, the app in the background too, and pops only from its owner down', () => {
+    leavingLogin(2)
+    setAppVisible(false)
+    vi.advanceTimersByTime(1499)
+    expect(routes()).toEqual(['index', 'setting', 'login'])
+    vi.advanceTimersByTime(1)
+    setAppVisible(true)
+    expect(routes()).toEqual(['index'])
+  })
+
+  it('two timed steps of one screen run at most once', () => {
+    const owner = leavingLogin()
+    // a second leaving of a screen already leaving is refused; a second back queued otherwise
+    expect(timedStep(owner, 1000, () => navigateBack(), { leave: true })).toBe(false)
+    const reload = vi.fn()
+    timedStep(owner, 1600, reload)
+    vi.advanceTimersByTime(5000)
+    expect(routes()).toEqual(['index', 'setting'])
+    expect(reload).not.toHaveBeenCalled()
+  })
+
+  it('a timed open leaves its owner beneath, live again when shown', () => {
+    go(() => navigateTo('/pageMy/setting/setting'))
+    const owner = topPage()!
+    timedStep(owner, 1500, () => navigateTo('/pageMy/login/login'), { leave: true })
+    vi.advanceTimersByTime(1500)
+    mountNew()
+    expect(routes()).toEqual(['index', 'setting', 'login'])
+    go(() => navigateBack())
+    expect(isLeaving(owner)).toBe(false)
+    expect(timedStep(owner, 1500, () => navigateBack(), { leave: true })).toBe(true)
+  })
+
+  it('a step of a screen that is not on top is refused at once', () => {
+    go(() => navigateTo('/pageMy/setting/setting'))
+    const below = frame.stack[0]
+    const settled = vi.fn()
+    expect(timedStep(below, 100, () => navigateBack(), { leave: true, settled })).toBe(false)
+    expect(settled).toHaveBeenCalledTimes(1)
+    expect(isLeaving(below)).toBe(false)
+  })
+})
+
+describe('opening a screen', () => {
+  it('a second tap before the first screen is shown opens nothing more', () => {
+    navigateTo('/pageMy/setting/setting?a=1')
+    navigateTo('/pageMy/setting/setting?a=1')
+    mountNew()
+    expect(routes()).toEqual(['index', 'setting'])
+    // once shown, the same address may open again on top
+    go(() => navigateTo('/pageMy/setting/setting?a=1'))
+    expect(routes()).toEqual(['index', 'setting', 'setting'])
   })
 })
 

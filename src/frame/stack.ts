@@ -69,6 +69,7 @@ function deactivate(entry: PageEntry | undefined) {
 }
 
 function unload(entry: PageEntry) {
+  dropSteps(entry)
   entry.visible = false
   if (entry.mounted) fire(entry, 'unload')
   entry.mounted = false
@@ -78,8 +79,79 @@ function commit(stack: PageEntry[], tabs = frame.tabs) {
   frame.tabs = tabs
   frame.stack = stack
   const top = topPage()
+  // a timed step belongs to the screen on top: covering, popping or replacing it drops the step
+  for (const owner of [...stepOwners]) if (owner !== top) dropSteps(owner)
   if (top) activate(top)
   changeListeners.forEach((fn) => fn())
+}
+
+// --- timed steps: a screen's delayed reload or navigation, bound to its entry ---
+
+interface TimedStep {
+  timer: ReturnType<typeof setTimeout>
+  leave: boolean
+  settled?: () => void
+}
+const steps = new WeakMap<PageEntry, Set<TimedStep>>()
+const stepOwners = new Set<PageEntry>()
+/** screens that have scheduled their leaving; the page host makes them take no input */
+const leaving = shallowReactive(new Set<PageEntry>())
+
+export const isLeaving = (entry: PageEntry | undefined) => !!entry && leaving.has(entry)
+
+function settle(owner: PageEntry, step: TimedStep) {
+  const own = steps.get(owner)
+  own?.delete(step)
+  if (!own?.size) stepOwners.delete(owner)
+  if (![...(own ?? [])].some((s) => s.leave)) leaving.delete(owner)
+  step.settled?.()
+}
+
+function dropSteps(owner: PageEntry) {
+  for (const step of [...(steps.get(owner) ?? [])]) {
+    clearTimeout(step.timer)
+    settle(owner, step)
+  }
+}
+
+export interface TimedStepOptions {
+  /** the step takes the screen away: until it runs (or is dropped) the screen takes no input */
+  leave?: boolean
+  /** told once the step has run or was dropped */
+  settled?: () => void
+}
+
+/**
+ * Runs `run` after `ms` while `owner` is the top of the stack. The step is dropped when anything
+ * else covers, pops or replaces its screen, or when that screen unloads; app background keeps it.
+ * A screen leaves once: while it is leaving, a further leaving step is refused. False when refused.
+ */
+export function timedStep(owner: PageEntry | undefined, ms: number, run: () => void, options: TimedStepOptions = {}): boolean {
+  const leave = !!options.leave
+  if (!owner || topPage() !== owner || (leave && leaving.has(owner))) {
+    options.settled?.()
+    return false
+  }
+  const step: TimedStep = { timer: undefined as unknown as ReturnType<typeof setTimeout>, leave, settled: options.settled }
+  const fireStep = () => {
+    const own = topPage() === owner && steps.get(owner)?.has(step)
+    // settled first: the screen a navigation shows again is live, and a leaving step cannot chain itself
+    if (own) steps.get(owner)!.delete(step)
+    try {
+      if (own) run()
+    } catch (e) {
+      console.error('error:', 'timed step', owner.route, (e as Error)?.message)
+    } finally {
+      settle(owner, step)
+    }
+  }
+  if (leave) leaving.add(owner)
+  if (!steps.has(owner)) steps.set(owner, new Set())
+  steps.get(owner)!.add(step)
+  stepOwners.add(owner)
+  if (ms <= 0) fireStep()
+  else step.timer = setTimeout(fireStep, ms)
+  return true
 }
 
 /** called by the page host once the screen's component has mounted */
@@ -100,10 +172,18 @@ function resolve(url: string) {
   return { route, query }
 }
 
+/** the top was just opened with this address and is not shown yet: a repeated tap opens nothing more */
+const justOpened = (target: { route: string; query: Query }) => {
+  const top = topPage()
+  return !!top && !top.visible && top.route === target.route && sameQuery(top.query, target.query)
+}
+const sameQuery = (a: Query, b: Query) => Object.keys(a).length === Object.keys(b).length && Object.keys(a).every((k) => a[k] === b[k])
+
 export function navigateTo(url: string) {
   const target = resolve(url)
   if (!target) return
   if (routeByPath.get(target.route)?.isTab) return switchTab(url)
+  if (justOpened(target)) return
   deactivate(topPage())
   commit([...frame.stack, makeEntry(target.route, target.query)])
 }
@@ -179,6 +259,8 @@ export function showTabBar() {
 /** test helper: forget everything */
 export function resetFrame() {
   ;[...frame.stack, ...frame.tabs].forEach(unload)
+  ;[...stepOwners].forEach(dropSteps)
+  leaving.clear()
   frame.stack = []
   frame.tabs = []
   frame.appVisible = true

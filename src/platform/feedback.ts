@@ -51,6 +51,26 @@ export const hideLoading = () => {
   loadingState.value = { visible: false, text: '' }
 }
 
+// A mask that lifts while a request is pending would let a second send through: it stays up
+// while any request is pending and hides 500 ms after the last pending reply.
+let pendingRequests = 0
+let hideTimer: ReturnType<typeof setTimeout> | undefined
+export const LOADING_HIDE_MS = 500
+
+/** a request went out: the mask shows (or stays) */
+export function requestStarted(text: string) {
+  pendingRequests += 1
+  clearTimeout(hideTimer)
+  showLoading(text)
+}
+/** a request was answered or failed */
+export function requestEnded() {
+  pendingRequests = Math.max(0, pendingRequests - 1)
+  if (pendingRequests > 0) return
+  clearTimeout(hideTimer)
+  hideTimer = setTimeout(hideLoading, LOADING_HIDE_MS)
+}
+
 /** full-screen preview of pictures from an index */
 export function previewImages(urls: string[], index = 0) {
   if (!urls.length) return

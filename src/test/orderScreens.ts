@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
-import { frame, reLaunch, resetFrame } from '@/frame/stack'
+import { flushPromises } from '@vue/test-utils'
+import { frame, reLaunch, resetFrame, topPage, type HookKind } from '@/frame/stack'
 import { parseUrl } from '@/frame/url'
 import { detachedPage, freshStore, mountAsPage } from './screen'
 import type { UserInfo } from '@/types'
@@ -12,9 +13,21 @@ export function freshSession(user: UserInfo | null) {
   return store
 }
 
-/** mounts a screen under its own page entry; the hooks fire when the test says */
+/**
+ * Mounts a screen under its page entry: the frame's top when the test opened the route there (so the
+ * screen's timed steps run as in the app), else an entry of its own. The hooks fire when the test says.
+ */
 export function mountScreen(screen: Component, url: string) {
   const { route, query } = parseUrl(url)
+  const top = topPage()
+  if (top && top.route === route) {
+    const wrapper = mountAsPage(screen, top)
+    const fire = async (kind: HookKind) => {
+      for (const hook of [...top.hooks[kind]]) hook(top.query)
+      await flushPromises()
+    }
+    return { wrapper, fire }
+  }
   const { entry, fire } = detachedPage(route, query)
   const wrapper = mountAsPage(screen, entry)
   return { wrapper, fire }

@@ -52,7 +52,7 @@ describe('set pay password screen', () => {
     wrapper.unmount()
   })
 
-  it('after a request that got no reply the entry stays full and "确认" sends it again', async () => {
+  it('after a request that got no reply the entry is empty: "确认" sends nothing until a PIN is typed again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     let replies = 0
     const server = fakeServer({
@@ -65,8 +65,11 @@ describe('set pay password screen', () => {
     await wrapper.get('input').setValue('333333')
     await flushPromises()
     expect(showToast).not.toHaveBeenCalled()
-    expect(wrapper.findAll('.pin-dot')).toHaveLength(6)
+    expect(wrapper.findAll('.pin-dot')).toHaveLength(0)
     await wrapper.get('.confirm').trigger('click')
+    await flushPromises()
+    expect(server.seen).toHaveLength(1)
+    await wrapper.get('input').setValue('333333')
     await flushPromises()
     expect(server.seen.map((r) => r.body)).toEqual([{ pay_password: '333333' }, { pay_password: '333333' }])
     expect(showSuccess).toHaveBeenCalledWith('设置成功')

@@ -42,6 +42,27 @@ describe('pay password check screen', () => {
     wrapper.unmount()
   })
 
+  it('with the check in flight, a backspace and a digit send nothing more; one set screen opens', async () => {
+    vi.useFakeTimers()
+    let answer: (v: unknown) => void = () => {}
+    const server = fakeServer({ '/api/user/check_pay_password': () => new Promise((r) => (answer = r)) })
+    const { wrapper } = mountScreen(ToAuthentication, '/pageMy/toAuthentication/toAuthentication')
+    const input = wrapper.get('input[aria-label="支付密码"]')
+    await input.setValue('123456')
+    await input.setValue('12345')
+    await input.setValue('123457')
+    await wrapper.get('.confirm').trigger('click')
+    answer({ code: 1, msg: '验证成功' })
+    await flushPromises()
+    await input.setValue('123456')
+    await wrapper.get('.confirm').trigger('click')
+    await flushPromises()
+    vi.advanceTimersByTime(3000)
+    expect(server.seen).toHaveLength(1)
+    expect(stackRoutes().filter((r) => r === 'pageMy/setPayPassword/setPayPassword')).toHaveLength(1)
+    wrapper.unmount()
+  })
+
   it('"忘记密码？" opens the reset screen', async () => {
     const { wrapper } = mountScreen(ToAuthentication, '/pageMy/toAuthentication/toAuthentication')
     await wrapper.get('.forgot').trigger('click')
