@@ -46,11 +46,15 @@ export function setCid(push: PushClientId) {
   })
 }
 
-/** the user record fetched directly with the new token; undefined when refused or unanswered */
+/**
+ * The user record fetched directly with the new token; undefined when refused or unanswered, and
+ * when the session of that token has ended (or never began) by the time it answers.
+ */
 export async function fetchUserRecord(token: string): Promise<UserInfo | undefined> {
+  const store = useStore()
   try {
     const reply = await api.user.getUserinfoOutside(token)
-    return isOk(reply) ? asRecord<UserInfo>(reply.data) : undefined
+    return isOk(reply) && store.token === token ? asRecord<UserInfo>(reply.data) : undefined
   } catch {
     return undefined
   }

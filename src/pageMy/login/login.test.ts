@@ -185,6 +185,25 @@ describe('the SMS code and the way switch', () => {
     await w.get('.eye').trigger('touchend')
     expect(type()).toBe('password')
   })
+
+  it.each([
+    ['on the slash of the eye, released on it', 'line', 'touchend'],
+    ['on the eye, released elsewhere', '.eye', 'pointerup'],
+    ['with the mouse, released elsewhere', '.eye', 'mouseup'],
+  ])('the eye masks the password again on every release: pressed %s', async (_name, pressed, release) => {
+    server()
+    const w = await openLogin()
+    await fill(w, { way: 'password', password: 'pw' })
+    const type = () => field(w, '密码').attributes('type')
+    const target = w.get(`.eye ${pressed === 'line' ? 'line' : ''}`.trim()).element
+    target.dispatchEvent(new Event(release === 'mouseup' ? 'mousedown' : 'touchstart', { bubbles: true }))
+    await flushPromises()
+    expect(type()).toBe('text')
+    // the finger ends on what it pressed, or wherever it slid to
+    ;(release === 'touchend' ? target : document.body).dispatchEvent(new Event(release, { bubbles: true }))
+    await flushPromises()
+    expect(type()).toBe('password')
+  })
 })
 
 describe('completing a sign-in', () => {
@@ -285,6 +304,57 @@ describe('completing a sign-in', () => {
     expect(top().route).toBe('pageMy/login/login')
     expect((field(w, '验证码').element as HTMLInputElement).value).toBe('9999')
     expect(useStore().token).toBeNull()
+  })
+
+  it.each([
+    ['no userinfo', { code: 1, msg: '' }, '登录失败'],
+    ['no token', { code: 1, msg: '请稍后再试', data: { userinfo: { is_set_pwd: 'Y' } } }, '请稍后再试'],
+    ['a userinfo that is no record', { code: '1', data: { userinfo: 'x' } }, '登录失败'],
+  ])('a success with %s is a failure: its notice, nothing stored, still on sign-in', async (_name, reply, notice) => {
+    server({ '/api/user/mobile_login': () => reply })
+    const w = await openLogin()
+    await fill(w, { tick: true, phone: '13800000007', code: '1234' })
+    await byText(w, '登录').trigger('click')
+    await settle()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(vi.mocked(showToast).mock.calls).toEqual([[notice]])
+    expect(top().route).toBe('pageMy/login/login')
+    expect(useStore().token).toBeNull()
+    expect(await readSession()).toEqual({ token: undefined, userInfo: undefined })
+    expect(gets).toEqual([])
+  })
+
+  it('a record answered after the session has ended writes nothing and opens no chat', async () => {
+    let answer: (v: unknown) => void = () => {}
+    vi.spyOn(axios, 'get').mockImplementation(() => new Promise((r) => (answer = r)))
+    server()
+    const w = await openLogin()
+    await fill(w, { tick: true, phone: '13800000007', code: '1234' })
+    await byText(w, '登录').trigger('click')
+    await until(() => useStore().token === 'new-token')
+    await useStore().clearSession()
+    answer({ data: { code: 1, data: record } })
+    await settle()
+    expect(useStore().userInfo).toEqual({})
+    expect(await readSession()).toEqual({ token: undefined, userInfo: undefined })
+    expect(opened).toEqual([])
+  })
+
+  it('signs in once: taps while the reply is awaited or after the success notice send nothing', async () => {
+    let answer: (v: unknown) => void = () => {}
+    const { seen } = server({ '/api/user/mobile_login': () => new Promise((r) => (answer = r)) })
+    const w = await openLogin()
+    await fill(w, { tick: true, phone: '13800000007', code: '1234' })
+    await byText(w, '登录').trigger('click')
+    await byText(w, '登录').trigger('click')
+    answer(signInReply('Y'))
+    await settle()
+    await vi.advanceTimersByTimeAsync(700)
+    await byText(w, '登录').trigger('click')
+    await settle()
+    await vi.advanceTimersByTimeAsync(800)
+    expect(seen.filter((s) => s.url === '/api/user/mobile_login')).toHaveLength(1)
+    expect(top().route).toBe('pages/user/user')
   })
 
   it('the back arrow switches to the mine tab even with nothing behind it', async () => {
