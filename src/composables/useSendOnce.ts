@@ -27,19 +27,24 @@ export interface SendOnceOptions<T, A extends unknown[]> {
 }
 
 /**
- * One send per intent: while its request is in flight, or once the screen is leaving, a further
- * `run` sends nothing. A refusal shows the reply's `msg` and lets the user correct and send again;
- * a success shows its notice and then leaves or reloads through the screen's timed steps.
- * `send` may return undefined to send nothing; a transport failure is logged by the client.
+ * One send per intent: while its request is in flight, until what follows it has run, or once the
+ * screen is leaving, a further `run` sends nothing (`active` says so). A refusal shows the reply's
+ * `msg` and lets the user correct and send again; a success shows its notice, then leaves or
+ * reloads through the screen's timed steps. `send` may return undefined to send nothing; a
+ * transport failure is logged by the client and opens the send again.
  */
 export function useSendOnce<T = unknown, A extends unknown[] = []>(
-  send: (...args: A) => Promise<ApiReply<T>> | undefined,
+  send: (...args: A) => Promise<ApiReply<T> | undefined> | undefined,
   options: SendOnceOptions<T, A> = {},
 ) {
   const page = usePage()
   const steps = useTimedSteps()
   const active = ref(false)
   const leaveAfter = options.leaveAfter ?? AFTER_NOTICE_MS
+
+  const settle = () => (active.value = false)
+  // a leaving step keeps the send closed until it has run or was dropped
+  const leaveLater = (step: Step) => steps.leave(leaveAfter, step, settle)
 
   async function run(...args: A): Promise<ApiReply<T> | undefined> {
     if (active.value || isLeaving(page)) return undefined
@@ -51,30 +56,25 @@ export function useSendOnce<T = unknown, A extends unknown[] = []>(
       reply = undefined
     }
     if (!reply) {
-      active.value = false
+      settle()
       return undefined
     }
-    if (!isOk(reply)) {
-      const step = options.refused ? options.refused(reply, ...args) : void showToast(msgOf(reply))
-      active.value = false
-      if (step) steps.leave(leaveAfter, step)
-      return reply
+    const answered = reply
+    if (!isOk(answered)) {
+      const step = options.refused ? options.refused(answered, ...args) : void showToast(msgOf(answered))
+      if (step) leaveLater(step)
+      else settle()
+      return answered
     }
-    const notice = typeof options.notice === 'function' ? options.notice(reply, ...args) : options.notice === undefined ? msgOf(reply) : options.notice
+    const notice = typeof options.notice === 'function' ? options.notice(answered, ...args) : options.notice === undefined ? msgOf(answered) : options.notice
     if (notice) (options.mark ? showSuccess : showToast)(notice)
-    options.done?.(reply, ...args)
-    const ok = reply
-    if (options.leave) {
-      const leave = options.leave
-      steps.leave(leaveAfter, () => leave(ok, ...args))
-    } else if (options.reload) {
-      const reload = options.reload
-      // the action stays closed until the screen shows what the server now holds
-      steps.later(AFTER_NOTICE_MS, () => reload(ok, ...args), () => (active.value = false))
-      return reply
-    }
-    active.value = false
-    return reply
+    options.done?.(answered, ...args)
+    const { leave, reload } = options
+    if (leave) leaveLater(() => leave(answered, ...args))
+    // the action stays closed until the screen shows what the server now holds
+    else if (reload) steps.later(AFTER_NOTICE_MS, () => reload(answered, ...args), settle)
+    else settle()
+    return answered
   }
 
   return { active: readonly(active), run }

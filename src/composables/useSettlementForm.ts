@@ -1,12 +1,12 @@
 import { computed, ref } from 'vue'
 import { api } from '@/api'
-import { asText, isOk, msgOf } from '@/api/reply'
-import { navBack, onLoad, type Query } from '@/frame'
+import { asText } from '@/api/reply'
+import { navigateBack, onLoad, type Query } from '@/frame'
 import { useStore } from '@/store'
 import { showToast } from '@/platform/feedback'
 import { useUploadGuard } from '@/components/uploadGuard'
 import { loadFailureText } from '@/domain/loadFailure'
-import { useScreenTimers } from './useScreenTimers'
+import { useSendOnce } from './useSendOnce'
 import type { ApiReply } from '@/types'
 import type { OrderRecord } from '@/types/order'
 
@@ -25,15 +25,12 @@ interface FormOptions {
  */
 export function useSettlementForm(options: FormOptions = {}) {
   const store = useStore()
-  const { later } = useScreenTimers()
   const uploads = useUploadGuard()
   const orderId = ref('')
   const detailData = ref<OrderRecord>({})
   const readsRecord = options.readsOrder !== false || !!options.readRecord
   let record: 'loading' | 'ready' | 'failed' = readsRecord ? 'loading' : 'ready'
   let readFailure = ''
-  /** once sent successfully the form only waits to go back */
-  let leaving = false
 
   onLoad(async (query) => {
     orderId.value = asText(query.orderId)
@@ -62,16 +59,17 @@ export function useSettlementForm(options: FormOptions = {}) {
     return uploads.refuse()
   }
 
+  type Done = string | ((reply: ApiReply<unknown>) => string)
+  const sending = useSendOnce((request: () => Promise<ApiReply<unknown>>, _done: Done, _back: number) => request(), {
+    notice: (reply, _request, done) => (typeof done === 'function' ? done(reply) : done),
+    leave: (_reply, _request, _done, back) => navigateBack(back),
+  })
+
   /** a failed check shows its notice and sends nothing; `done` is the success notice (or the reply's own text) */
-  async function send(failure: string | null, request: () => Promise<ApiReply<unknown>>, done: string | ((reply: ApiReply<unknown>) => string), back = 1) {
-    if (leaving) return
+  async function send(failure: string | null, request: () => Promise<ApiReply<unknown>>, done: Done, back = 1) {
+    if (sending.active.value) return
     if (failure) return showToast(failure)
-    const reply = await request().catch(() => undefined)
-    if (!reply || leaving) return
-    if (!isOk(reply)) return showToast(msgOf(reply))
-    leaving = true
-    showToast(typeof done === 'function' ? done(reply) : done)
-    later(1500, () => navBack(back))
+    await sending.run(request, done, back)
   }
 
   return { orderId, detailData, viewerId: computed(() => store.userInfo.id), held, send }

@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { frame, reLaunch, resetFrame, topPage, type HookKind } from '@/frame/stack'
+import { frame, reLaunch, resetFrame, topPage, type HookKind, type PageEntry } from '@/frame/stack'
 import { parseUrl } from '@/frame/url'
 import { detachedPage, freshStore, mountAsPage } from './screen'
 import type { UserInfo } from '@/types'
@@ -20,22 +20,21 @@ export function freshSession(user: UserInfo | null) {
 export function mountScreen(screen: Component, url: string) {
   const { route, query } = parseUrl(url)
   const top = topPage()
-  if (top && top.route === route) {
-    const wrapper = mountAsPage(screen, top)
-    const fire = async (kind: HookKind) => {
-      for (const hook of [...top.hooks[kind]]) hook(top.query)
-      await flushPromises()
-    }
-    return { wrapper, fire }
-  }
-  const { entry, fire } = detachedPage(route, query)
+  const entry = top && top.route === route ? top : detachedPage(route, query).entry
   const wrapper = mountAsPage(screen, entry)
-  return { wrapper, fire }
+  const fire = async (kind: HookKind) => {
+    for (const hook of [...entry.hooks[kind]]) hook(entry.query)
+    await flushPromises()
+  }
+  return { wrapper, fire, entry }
 }
 
+/** the routes opened above a screen's entry, as "route?query" */
+export const openedAbove = (entry: PageEntry) => asOpened(frame.stack.slice(frame.stack.indexOf(entry) + 1))
+const asOpened = (entries: PageEntry[]) => entries.map((e) => e.route + (Object.keys(e.query).length ? `?${new URLSearchParams(e.query)}` : ''))
+
 /** the routes opened on top of the home tab, as "route?query" */
-export const opened = () =>
-  frame.stack.slice(1).map((e) => e.route + (Object.keys(e.query).length ? `?${new URLSearchParams(e.query)}` : ''))
+export const opened = () => asOpened(frame.stack.slice(1))
 
 /** a reply the test answers when it likes */
 export function deferred<T>() {

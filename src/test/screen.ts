@@ -1,8 +1,8 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import type { Component } from 'vue'
+import { createApp, type Component } from 'vue'
 import { PAGE_KEY } from '@/frame/hooks'
-import { navigateTo, pageMounted, reLaunch, topPage, type HookKind, type PageEntry } from '@/frame/stack'
+import { navigateTo, pageMounted, reLaunch, resetFrame, topPage, type HookKind, type PageEntry } from '@/frame/stack'
 import { useStore } from '@/store'
 import type { UserInfo } from '@/types'
 
@@ -61,4 +61,18 @@ export async function until(condition: () => unknown, seconds = 5) {
     await flushPromises()
   }
   if (!condition()) throw new Error('condition never held')
+}
+
+/**
+ * Runs a screen's composable as the setup of the frame's top screen would (a fresh stack with the
+ * home tab beneath), so its page hooks and timed steps belong to that entry.
+ */
+export function inPage<T>(url: string, setup: () => T): T & { entry: PageEntry } {
+  resetFrame()
+  reLaunch('/pages/index/index')
+  navigateTo(url)
+  const entry = topPage()!
+  const app = createApp({})
+  app.provide(PAGE_KEY, entry)
+  return Object.assign(app.runWithContext(setup) as object, { entry }) as T & { entry: PageEntry }
 }

@@ -1,11 +1,12 @@
 import { ref, type Ref } from 'vue'
 import { api } from '@/api'
-import { asRecord, asText, isOk, msgOf } from '@/api/reply'
-import { buildUrl, navTo, onHide, onUnload } from '@/frame'
+import { asRecord, asText, msgOf } from '@/api/reply'
+import { buildUrl, navTo, onHide, onUnload, useTimedSteps } from '@/frame'
 import { showToast } from '@/platform/feedback'
 import { useStore } from '@/store'
 import { useCountdown } from '@/composables/useCountdown'
-import { useScreenTimers } from '@/composables/useScreenTimers'
+import { useSendOnce } from '@/composables/useSendOnce'
+import type { ApiReply } from '@/types'
 import type { Phase } from '@/domain/countdown'
 import type { OrderRecord } from '@/types/order'
 import type { UserBrief } from '@/types'
@@ -17,15 +18,12 @@ import type { UserBrief } from '@/types'
 export function useOrderDetail<D extends string>(orderId: () => string, phaseOf: (order: OrderRecord) => Phase | null, empty: OrderRecord = {}) {
   const store = useStore()
   const countdown = useCountdown()
-  const { later, clear: clearTimers } = useScreenTimers()
+  const steps = useTimedSteps()
   const order = ref<OrderRecord>(empty)
   const dialog = ref('') as Ref<D | ''>
 
   onHide(countdown.stop)
-  onUnload(() => {
-    countdown.stop()
-    clearTimers()
-  })
+  onUnload(countdown.stop)
 
   async function getOrderDesc() {
     const reply = await api.order.orderDesc({ id: orderId() }).catch(() => undefined)
@@ -35,18 +33,23 @@ export function useOrderDetail<D extends string>(orderId: () => string, phaseOf:
     countdown.start(phaseOf(data))
   }
 
-  const reloadSoon = () => later(1500, () => void getOrderDesc())
+  const reloadSoon = () => steps.later(1500, () => void getOrderDesc())
+  /** a delayed opening of another screen: until it runs this screen takes no input */
+  const openLater = (url: string) => steps.leave(1500, () => navTo(url))
+
+  // one order request at a time; after a success the actions wait for the reloaded order
+  const action = useSendOnce((send: () => Promise<ApiReply<unknown>>, _done: string, closeFirst: boolean, _failFor?: number) => {
+    if (closeFirst) dialog.value = ''
+    return send()
+  }, {
+    notice: (_reply, _send, done) => done,
+    done: () => (dialog.value = ''),
+    reload: () => void getOrderDesc(),
+    refused: (reply, _send, _done, _closeFirst, failFor) => void (failFor === undefined ? showToast(msgOf(reply)) : showToast(msgOf(reply), failFor)),
+  })
 
   /** runs an order request; on success: notice, close, reload; `closeFirst` dialogs close before the request */
-  async function act(send: () => Promise<unknown>, done: string, closeFirst = false, failFor?: number) {
-    if (closeFirst) dialog.value = ''
-    const reply = await send().catch(() => undefined)
-    if (!reply) return
-    if (!isOk(reply)) return failFor === undefined ? showToast(msgOf(reply)) : showToast(msgOf(reply), failFor)
-    showToast(done)
-    dialog.value = ''
-    reloadSoon()
-  }
+  const act = (send: () => Promise<ApiReply<unknown>>, done: string, closeFirst = false, failFor?: number) => action.run(send, done, closeFirst, failFor)
 
   function contactEnforcer(marketplace: boolean) {
     if (!marketplace) return showToast('功能暂未开放')
@@ -65,5 +68,5 @@ export function useOrderDetail<D extends string>(orderId: () => string, phaseOf:
       type: asText(asRecord(order.value.sale).type),
     })
 
-  return { store, countdown, later, order, dialog, getOrderDesc, reloadSoon, act, contactEnforcer, toService, withOrder, confirmAfterSale }
+  return { store, countdown, openLater, order, dialog, getOrderDesc, reloadSoon, act, contactEnforcer, toService, withOrder, confirmAfterSale }
 }

@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { fakeServer } from '@/test/fakeServer'
+import { inPage } from '@/test/screen'
 import { confirm, showToast } from '@/platform/feedback'
 import { addressedNotice, addressee, useAddressedOrderForm, type AddressedFields } from './manitoPublishOrder'
 
@@ -60,7 +61,7 @@ describe('addressed order form', () => {
 
   it('does not load for a query of another kind', () => {
     const { seen } = fakeServer({})
-    expect(useAddressedOrderForm().load({ id: '2', type: '3' })).toBe(false)
+    expect(inPage('/pageIndex/manitoPublishOrder/manitoPublishOrder', useAddressedOrderForm).load({ id: '2', type: '3' })).toBe(false)
     expect(seen).toEqual([])
   })
 
@@ -70,7 +71,7 @@ describe('addressed order form', () => {
       '/api/game_category/game_list': () => ({ code: 1, msg: '', data: [{ id: 2, game_name: '和平精英' }] }),
       '/api/order/appoint_mantio_or_studio': () => ({ code: 1, msg: 'ok' }),
     })
-    const f = useAddressedOrderForm()
+    const f = inPage('/pageIndex/manitoPublishOrder/manitoPublishOrder', useAddressedOrderForm)
     expect(f.load({ id: '5', type: '5' })).toBe(true)
     await vi.waitFor(() => expect(f.state.gameList).toHaveLength(1))
     f.selectCause(0)

@@ -1,8 +1,8 @@
 // The order addressed from the chat to one manito ("4") or studio ("5"), at a price agreed beforehand.
 import { computed, reactive } from 'vue'
 import { api } from '@/api'
-import { usePublishOnce } from '@/composables/usePublishOnce'
-import { confirm } from '@/platform/feedback'
+import { useSendOnce } from '@/composables/useSendOnce'
+import { confirm, showToast } from '@/platform/feedback'
 import { addressedTotal, hasTimeLimit, isPlainPrice } from '@/domain/pricing'
 import { gameId, gameName, loadGames } from '@/pageIssue/issue/hallOrderForm'
 import type { Query } from '@/frame'
@@ -61,7 +61,6 @@ export function useAddressedOrderForm() {
     contact_phone: '',
     remark: '',
     gameShow: false,
-    published: false,
   })
   const totalPrice = computed(() => addressedTotal(state.actualPrice))
   const chosenGame = computed(() => (state.celectIndex >= 0 ? state.gameList[state.celectIndex] : undefined))
@@ -99,13 +98,21 @@ export function useAddressedOrderForm() {
     remark: state.remark,
   })
 
-  const once = usePublishOnce(state)
-  const modalConfirm = (onPublished: () => void) => once.publish(() => addressedNotice(state), () => api.publish.appointMantioOrStudio(body()), onPublished)
+  const publish = useSendOnce((_onPublished: () => void) => api.publish.appointMantioOrStudio(body()), {
+    notice: '发布成功',
+    leave: (_reply, onPublished) => onPublished(),
+  })
+  async function modalConfirm(onPublished: () => void) {
+    const notice = addressedNotice(state)
+    if (notice) return showToast(notice)
+    await publish.run(onPublished)
+  }
   /** "立即发布" asks first */
   async function release(onPublished: () => void) {
-    if (state.published) return
+    // once sent, the form only waits to close
+    if (publish.active.value) return
     if (await confirm({ title: '指定订单', content: '是否立刻发布', confirmText: '立即发布', cancelText: '取消' })) await modalConfirm(onPublished)
   }
 
-  return { state, totalPrice, chosenGame, load, selectCause, release, modalConfirm, stop: once.stop }
+  return { state, totalPrice, chosenGame, load, selectCause, release, modalConfirm }
 }

@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { fakeServer } from '@/test/fakeServer'
+import { inPage } from '@/test/screen'
 import { showToast } from '@/platform/feedback'
 import { customNotice, useCustomOrderForm, type CustomFields } from './customIssue'
 
@@ -55,7 +56,7 @@ describe('custom order form', () => {
 
   it('presets no game, and a new price overwrites edited deposits', async () => {
     server()
-    const f = useCustomOrderForm()
+    const f = inPage('/pageIssue/customIssue/customIssue', useCustomOrderForm)
     await f.getGamelist()
     expect([f.state.celectIndex, f.chosenGame.value]).toEqual([-1, undefined])
     f.setPrice('600')
@@ -68,7 +69,7 @@ describe('custom order form', () => {
   it('sends the typed texts and the deposits as they stand, then goes back once; a second confirm sends nothing', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const { seen } = server()
-    const f = useCustomOrderForm()
+    const f = inPage('/pageIssue/customIssue/customIssue', useCustomOrderForm)
     await f.getGamelist()
     f.selectCause(0)
     Object.assign(f.state, { content: '全英雄', game_area: '微信区', game_account: 'acc', game_password: 'pw', gram_nickname: '角色', contact_phone: '13800000001', remark: ' ' })
@@ -102,7 +103,7 @@ describe('custom order form', () => {
 
   it('a refused publication shows the msg and keeps the form', async () => {
     const { seen } = server({ code: 0, msg: '价格过低' })
-    const f = useCustomOrderForm()
+    const f = inPage('/pageIssue/customIssue/customIssue', useCustomOrderForm)
     await f.getGamelist()
     Object.assign(f.state, { celectIndex: 1, celectType: 1, content: 't', game_area: 'a', game_account: 'a', game_password: 'p', gram_nickname: 'n', contact_phone: '1', remark: 'r' })
     f.setPrice('50')

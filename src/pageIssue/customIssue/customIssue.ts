@@ -1,7 +1,8 @@
 // The custom order form: any game, a free title, a typed price and the amounts derived from it.
 import { computed, reactive } from 'vue'
 import { api } from '@/api'
-import { usePublishOnce } from '@/composables/usePublishOnce'
+import { useSendOnce } from '@/composables/useSendOnce'
+import { showToast } from '@/platform/feedback'
 import { customAmounts, customQualityInRange, isPositivePrice } from '@/domain/pricing'
 import { gameId, gameName, gameTypeList, loadGames } from '@/pageIssue/issue/hallOrderForm'
 import type { GameCategory } from '@/types'
@@ -56,7 +57,6 @@ export function useCustomOrderForm() {
     remark: '',
     gameShow: false,
     gameTypeShow: false,
-    published: false,
   })
   const amounts = computed(() => customAmounts(state.actualPrice))
   const chosenGame = computed(() => (state.celectIndex >= 0 ? state.gameList[state.celectIndex] : undefined))
@@ -96,9 +96,13 @@ export function useCustomOrderForm() {
     remark: state.remark,
   })
 
-  const once = usePublishOnce(state)
-  /** the notice's "立即发布" */
-  const modalConfirm = (onPublished: () => void) => once.publish(() => customNotice(state), () => api.publish.customOrder(body()), onPublished)
+  const publish = useSendOnce((_onPublished: () => void) => api.publish.customOrder(body()), { notice: '发布成功', leave: (_reply, onPublished) => onPublished() })
+  /** the notice's "立即发布": the first failing check as a notice, else the publication */
+  async function modalConfirm(onPublished: () => void) {
+    const notice = customNotice(state)
+    if (notice) return showToast(notice)
+    await publish.run(onPublished)
+  }
 
-  return { state, amounts, chosenGame, getGamelist, selectCause, selectType, setPrice, modalConfirm, stop: once.stop }
+  return { state, amounts, chosenGame, getGamelist, selectCause, selectType, setPrice, modalConfirm, publishing: publish.active }
 }

@@ -147,27 +147,10 @@ export function useHallOrderForm(params: ReleaseOrderParams) {
     return undefined
   }
 
-  let sending = false
-  /** sends the request; true on "发布成功". A transport failure shows nothing. */
-  async function send(): Promise<boolean> {
-    if (sending) return false
-    sending = true
-    try {
-      const reply = await api.publish.releaseOrder({ ...state.params })
-      if (isOk(reply)) {
-        showToast('发布成功')
-        return true
-      }
-      showToast(msgOf(reply))
-    } catch {
-      /* logged by the client */
-    } finally {
-      sending = false
-    }
-    return false
-  }
+  /** the request of both forms, with the fields as they stand */
+  const request = () => api.publish.releaseOrder({ ...state.params })
 
-  return { state, chosenGame, ranked, getGamelist, getWardenList, selectCause, selectType, selectdistrict, setHeroName, gameNotice, send }
+  return { state, chosenGame, ranked, getGamelist, getWardenList, selectCause, selectType, selectdistrict, setHeroName, gameNotice, request }
 }
 
 export type HallOrderForm = ReturnType<typeof useHallOrderForm>

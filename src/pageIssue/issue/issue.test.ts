@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakeServer } from '@/test/fakeServer'
+import { inPage } from '@/test/screen'
 import { currentLadder, targetLadder, type RankLadder, type StarEntry } from '@/domain/ranks'
 import { showToast, confirm } from '@/platform/feedback'
 import { handOverNotice, pairNotice, useStandardOrderForm, type PairView } from './issue'
@@ -34,7 +35,7 @@ function server(quotes: Quote[] = [{ code: 1, msg: 'ok', data: { price: 88, minu
 
 /** a form with the game list and districts loaded */
 async function loaded() {
-  const f = useStandardOrderForm()
+  const f = inPage('/pageIssue/issue/issue', useStandardOrderForm)
   await Promise.all([f.getGamelist(), f.getWardenList()])
   return f
 }
@@ -162,7 +163,7 @@ describe('standard order form', () => {
   it('a quote answered after the pair changed is not applied', async () => {
     let answer: (v: Quote) => void = () => {}
     const { seen } = fakeServer({ '/api/order/ranking_price_rule': () => new Promise<Quote>((r) => (answer = r)) })
-    const f = useStandardOrderForm()
+    const f = inPage('/pageIssue/issue/issue', useStandardOrderForm)
     await f.selectgrading(path(currentLadder, '青铜', 'Ⅲ', '0星'))
     const first = f.selectgrading2(path(targetLadder, '青铜', 'Ⅲ', '1星'))
     await flushPromises()

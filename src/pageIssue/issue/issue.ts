@@ -3,6 +3,7 @@ import { computed, reactive } from 'vue'
 import { api } from '@/api'
 import { asRecord, isOk, msgOf } from '@/api/reply'
 import { showToast } from '@/platform/feedback'
+import { useSendOnce } from '@/composables/useSendOnce'
 import { NO_CURRENT_RANK, NO_TARGET_RANK, currentLadder, isAbove, resolveRank, targetLadder, type PickedEntry } from '@/domain/ranks'
 import { boundQualityDeposit, cmp, dec, editingDeposits, meetsNinetyPercent, retentionMoney, standardAmounts, ZERO } from '@/domain/pricing'
 import type { ApiReply } from '@/types'
@@ -76,7 +77,6 @@ export function useStandardOrderForm() {
     grading2: false,
     /** the pair the quote in force was given for; '' when none */
     quotedPair: '',
-    published: false,
   })
 
   const amounts = computed(() => standardAmounts({ recommend: form.recommendPrice, typed: form.total_prices, heroOn: state.bol, inscription: params.inscription_grade }))
@@ -199,10 +199,10 @@ export function useStandardOrderForm() {
     if (form.total_prices !== '' && !meetsNinetyPercent(form.recommendPrice, form.total_prices)) showToast(NINETY_PERCENT_NOTICE)
   }
 
-  let closeTimer: ReturnType<typeof setTimeout> | undefined
+  // after "发布成功" the form only waits to close, 1500 ms later
+  const publish = useSendOnce((_onPublished: () => void) => base.request(), { notice: '发布成功', leave: (_reply, onPublished) => onPublished() })
+
   async function release(onPublished: () => void) {
-    // after "发布成功" the form only waits to close
-    if (form.published) return
     params.quality_guarantee_deposit = retentionMoney(form.recommendPrice)
     params.recommended_price = form.recommendPrice
     params.total_prices = amounts.value.price
@@ -217,12 +217,8 @@ export function useStandardOrderForm() {
     if (handOver) return showToast(handOver)
     const game = base.gameNotice()
     if (game !== undefined) return showToast(game)
-    if (await base.send()) {
-      form.published = true
-      closeTimer = setTimeout(onPublished, 1500)
-    }
+    await publish.run(onPublished)
   }
-  const stop = () => clearTimeout(closeTimer)
 
-  return { ...base, form, amounts, setTypedPrice, recommendPrice1, selectgrading, selectgrading2, scoreBole, selectpattern, switchChange, judgeActualPrice, release, stop }
+  return { ...base, form, amounts, setTypedPrice, recommendPrice1, selectgrading, selectgrading2, scoreBole, selectpattern, switchChange, judgeActualPrice, release }
 }

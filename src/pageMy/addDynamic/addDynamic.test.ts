@@ -1,25 +1,25 @@
-import { it, expect, vi, beforeEach } from 'vitest'
+import { it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
-vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), navBack: vi.fn() }))
 vi.mock('@/platform/pictures', () => ({ chooseImage: vi.fn() }))
 vi.mock('@/api/upload', () => ({ uploadToServer: vi.fn(async (f: File) => `/uploads/${f.name}`) }))
 
 import addDynamic from './addDynamic.vue'
-import { mountScreen } from '@/test/socialScreen'
+import { afterPause, mountScreen } from '@/test/socialScreen'
 import { fakeServer } from '@/test/fakeServer'
 import { showToast } from '@/platform/feedback'
-import { navBack } from '@/frame'
 import { chooseImage } from '@/platform/pictures'
 
 let reply = { code: 1, msg: '发布成功' }
 beforeEach(() => {
   vi.clearAllMocks()
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   reply = { code: 1, msg: '发布成功' }
   URL.createObjectURL ??= () => 'blob:x'
   URL.revokeObjectURL ??= () => {}
 })
+afterEach(() => vi.useRealTimers())
 type W = Awaited<ReturnType<typeof mountScreen>>['wrapper']
 const publish = (w: W) => w.get('.add-post-send').trigger('click').then(flushPromises)
 const bodies = (seen: { url: string; body: unknown }[]) => seen.filter((s) => s.url === '/api/dynamic/add_dynamic').map((s) => s.body)
@@ -38,7 +38,7 @@ it('refuses pictures without a text and publishes a text alone with empty images
   await publish(w)
   expect(bodies(seen)).toEqual([{ content: '  ', images: '' }])
   expect(showToast).toHaveBeenLastCalledWith('发布成功')
-  expect(navBack).toHaveBeenCalledWith(1, 1.5)
+  expect(await afterPause()).toBe(0)
 })
 
 it('counts to 9/9, offers no tenth, sends the kept paths in order and stays when refused', async () => {
@@ -57,6 +57,6 @@ it('counts to 9/9, offers no tenth, sends the kept paths in order and stays when
   await publish(w)
   expect(bodies(seen)).toEqual([{ content: '上分', images: [1, 2, 3, 4, 5, 6, 7, 8].map((i) => `/uploads/p${i}.png`).join(',') }])
   expect(showToast).toHaveBeenLastCalledWith('内容违规')
-  expect(navBack).not.toHaveBeenCalled()
+  expect(await afterPause()).toBe(1)
   expect(w.get('.add-post-count').text()).toBe('8/9')
 })

@@ -3,8 +3,9 @@ import type { DOMWrapper } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
 import AssignOrderDetails from './assignOrderDetails.vue'
 import { fakeServer, type Seen } from '@/test/fakeServer'
-import { freshSession, mountScreen, opened } from '@/test/orderScreens'
+import { freshSession, mountScreen, openedAbove } from '@/test/orderScreens'
 import { globalData } from '@/store/globalData'
+import { navigateTo, type PageEntry } from '@/frame/stack'
 import { serverTimeOf } from '@/test/serverTime'
 import type { OrderRecord } from '@/types/order'
 
@@ -36,10 +37,16 @@ let seen: Seen[]
 function server(extra: Record<string, (req: Seen) => unknown> = {}) {
   seen = fakeServer({ '/api/order/order_desc': () => ({ code: 1, data: current }), ...extra }).seen
 }
+let detail: PageEntry
+/** the routes opened above the detail screen */
+const opened = () => openedAbove(detail)
 async function open(user: object, order: OrderRecord) {
   current = order
   freshSession(user as never)
+  // on the frame's stack, so that its timed steps run
+  navigateTo('/pageMy/assignOrderDetails/assignOrderDetails?id=9')
   const screen = mountScreen(AssignOrderDetails, '/pageMy/assignOrderDetails/assignOrderDetails?id=9')
+  detail = screen.entry
   await screen.fire('load')
   await screen.fire('show')
   return screen

@@ -4,6 +4,7 @@ import { api } from '@/api'
 import { asNumber, asRecord, asRecords, isOk, msgOf } from '@/api/reply'
 import { showToast } from '@/platform/feedback'
 import { createTapGuard } from '@/components/post/tapGuard'
+import { useSendOnce } from '@/composables/useSendOnce'
 import type { ApiReply } from '@/types'
 import type { Dynamic, DynamicComment } from '@/types/social'
 import { replyBody, type TargetLevel } from './comments'
@@ -74,31 +75,29 @@ export function usePostDetails(field: Ref<HTMLInputElement | undefined>) {
     commentInfo.value = null
   }
 
+  const comment = useSendOnce(
+    (target: DynamicComment | null, level: TargetLevel, content: string) =>
+      target ? api.social.addUserComment(replyBody(target, level, postId, content)) : api.social.addDynamicComment({ dynamic_id: postId, content }),
+    {
+      done: () => {
+        commentInfo.value = null
+        void getDynamicDetails()
+      },
+    },
+  )
+
   /** sends the input on the post, or to `target` when one stands; resolves true on success */
   async function sendComment(target: DynamicComment | null, level: TargetLevel) {
     const content = input.value
-    const request = target
-      ? api.social.addUserComment(replyBody(target, level, postId, content))
-      : api.social.addDynamicComment({ dynamic_id: postId, content })
     // a refused or lost comment keeps what was typed, so it can be sent again
-    const reply = await request.catch(() => undefined)
-    if (!reply) return false
-    if (!isOk(reply)) {
-      showToast(msgOf(reply))
-      return false
-    }
+    const reply = await comment.run(target, level, content)
+    if (!isOk(reply)) return false
     if (input.value === content) input.value = ''
-    commentInfo.value = null
-    void getDynamicDetails()
-    showToast(msgOf(reply))
     return true
   }
 
-  async function deleteComment(id: number | string | undefined) {
-    const reply = await api.social.delDynamicComment({ id: id ?? '' })
-    if (isOk(reply)) void getDynamicDetails()
-    showToast(msgOf(reply))
-  }
+  const removal = useSendOnce((id: number | string | undefined) => api.social.delDynamicComment({ id: id ?? '' }), { done: () => void getDynamicDetails() })
+  const deleteComment = (id: number | string | undefined) => void removal.run(id)
 
   return { post, ownerId, comments, input, commentInfo, idx, focused, giveLike, giveCommentsLike, commentChild, clearTarget, sendComment, deleteComment }
 }

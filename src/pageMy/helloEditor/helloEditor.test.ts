@@ -1,16 +1,18 @@
-import { it, expect, vi, beforeEach } from 'vitest'
+import { it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
-vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), navBack: vi.fn() }))
 
 import helloEditor from './helloEditor.vue'
-import { mountScreen } from '@/test/socialScreen'
+import { afterPause, mountScreen } from '@/test/socialScreen'
 import { fakeServer } from '@/test/fakeServer'
 import { showToast } from '@/platform/feedback'
-import { navBack } from '@/frame'
 
-beforeEach(() => vi.clearAllMocks())
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+})
+afterEach(() => vi.useRealTimers())
 const ok = () => ({ code: 1, msg: 'ok' })
 const routes = { '/api/manito/manito_set_greeting_text': ok, '/api/play/play_set_greeting_text': ok }
 const save = (w: Awaited<ReturnType<typeof mountScreen>>['wrapper']) => w.get('button.hello-submit').trigger('click').then(flushPromises)
@@ -28,7 +30,7 @@ it.each([
   expect(seen.map((s) => [s.url, s.body])).toEqual([[path, { greeting_text: '   ' }]])
   expect(showToast).toHaveBeenCalledWith('设置成功')
   expect(reload).toHaveBeenCalled()
-  expect(navBack).toHaveBeenCalledWith(1, 1.5)
+  expect(await afterPause()).toBe(0)
 })
 
 it('refuses an empty text and keeps the text when the server refuses', async () => {
@@ -41,5 +43,5 @@ it('refuses an empty text and keeps the text when the server refuses', async () 
   await save(w)
   expect(showToast).toHaveBeenLastCalledWith('含有敏感词')
   expect((w.get('textarea').element as HTMLTextAreaElement).value).toBe('你好')
-  expect(navBack).not.toHaveBeenCalled()
+  expect(await afterPause()).toBe(1)
 })

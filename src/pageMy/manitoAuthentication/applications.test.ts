@@ -1,18 +1,16 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), showToast: vi.fn(), showSuccess: vi.fn() }))
-vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), navBack: vi.fn() }))
 vi.mock('@/platform/pictures', () => ({ chooseImage: vi.fn() }))
 vi.mock('@/api/upload', () => ({ uploadToServer: vi.fn() }))
 
 import manito from './manitoAuthentication.vue'
 import studio from '../studioAuthentication/studioAuthentication.vue'
 import playWith from '../playWithAuthentication/playWithAuthentication.vue'
-import { mountScreen } from '@/test/socialScreen'
+import { afterPause, mountScreen } from '@/test/socialScreen'
 import { fakeServer } from '@/test/fakeServer'
 import { showToast, showSuccess } from '@/platform/feedback'
-import { navBack } from '@/frame'
 import { chooseImage } from '@/platform/pictures'
 import { uploadToServer } from '@/api/upload'
 import { globalData } from '@/store/globalData'
@@ -33,6 +31,7 @@ const bodyOf = (seen: { url: string; body: unknown }[], path: string) => seen.fi
 
 beforeEach(() => {
   vi.clearAllMocks()
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   globalData.payStatus = 1
   reply = { code: 1, msg: '提交成功' }
   let n = 0
@@ -41,6 +40,7 @@ beforeEach(() => {
   globalThis.URL.createObjectURL ??= () => 'blob:x'
   globalThis.URL.revokeObjectURL ??= () => {}
 })
+afterEach(() => vi.useRealTimers())
 
 type W = Awaited<ReturnType<typeof mountScreen>>['wrapper']
 async function pickPictures(w: W, count: number) {
@@ -75,7 +75,7 @@ describe('studio application', () => {
       { description: '五人团队', images: '/uploads/g1.png,/uploads/g2.png,/uploads/g3.png', game_category_id: 8, id: '51', name: '星辰', head_portrait: '/uploads/p1.png', qualification: 10000 },
     ])
     expect(showToast).toHaveBeenLastCalledWith('提交成功')
-    expect(navBack).toHaveBeenCalledWith(1, 1.5)
+    expect(await afterPause()).toBe(0)
   })
 
   it('refuses an emptied qualification before anything else and sends the typed text once edited', async () => {
@@ -120,7 +120,7 @@ describe('manito application', () => {
     await submit(w)
     expect(bodyOf(seen, '/api/manito/authentication')).toEqual([{ description: '国服', images: '/uploads/g1.png,/uploads/g3.png', game_category_id: 7 }])
     expect(showToast).toHaveBeenLastCalledWith('审核中，请勿重复提交')
-    expect(navBack).not.toHaveBeenCalled()
+    expect(await afterPause()).toBe(1)
     expect((w.get('textarea').element as HTMLTextAreaElement).value).toBe('国服')
     expect(w.findAll('[data-test="upload-tile"]')).toHaveLength(2)
     expect(w.get('.apply-row-value').text()).toBe('王者荣耀')
@@ -157,6 +157,6 @@ describe('companion application', () => {
     await flushPromises()
     expect(bodyOf(seen, '/api/play/authentication')).toEqual([{ name: ' 陶 然 ', id_number: '11010119950404123X ' }])
     expect(showSuccess).toHaveBeenCalledWith('提交成功')
-    expect(navBack).toHaveBeenCalledWith(1, 1.5)
+    expect(await afterPause()).toBe(0)
   })
 })

@@ -1,8 +1,9 @@
 import { computed, ref } from 'vue'
-import { onLoad, onShow, navBack } from '@/frame'
+import { onLoad, onShow, navigateBack } from '@/frame'
 import { api } from '@/api'
 import { asRecords, asText, isOk, msgOf } from '@/api/reply'
 import { showToast } from '@/platform/feedback'
+import { useSendOnce } from '@/composables/useSendOnce'
 import { globalData } from '@/store/globalData'
 import { joinImages } from '@/domain/apply'
 import { useUploadGuard } from '@/components/uploadGuard'
@@ -43,11 +44,8 @@ export function useApplyForm() {
     ...(recordId !== undefined ? { id: recordId } : {}),
   })
 
-  async function sendApplication(request: Promise<ApiReply<unknown>>) {
-    const reply = await request
-    showToast(msgOf(reply))
-    if (isOk(reply)) navBack(1, 1.5)
-  }
+  // the request is built only when it may go out: one application per intent
+  const { run: sendApplication } = useSendOnce((request: () => Promise<ApiReply<unknown>>) => request(), { leave: () => navigateBack() })
 
   const gameName = computed(() => asText(chosenGame.value?.game_name))
 

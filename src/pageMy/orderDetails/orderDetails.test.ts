@@ -3,8 +3,9 @@ import type { DOMWrapper } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
 import OrderDetails from './orderDetails.vue'
 import { fakeServer, type Seen } from '@/test/fakeServer'
-import { deferred, freshSession, mountScreen, opened } from '@/test/orderScreens'
+import { deferred, freshSession, mountScreen, openedAbove } from '@/test/orderScreens'
 import { globalData } from '@/store/globalData'
+import { navigateBack, navigateTo, type PageEntry } from '@/frame/stack'
 import { serverTimeOf } from '@/test/serverTime'
 import type { OrderRecord } from '@/types/order'
 
@@ -50,10 +51,16 @@ function server(extra: Record<string, (req: Seen) => unknown> = {}) {
 }
 const paths = () => seen.map((s) => s.url)
 
+let detail: PageEntry
+/** the routes opened above the detail screen */
+const opened = () => openedAbove(detail)
 async function open(user: object | null, order: OrderRecord) {
   current = order
   freshSession(user as never)
+  // on the frame's stack, so that its timed steps run
+  navigateTo('/pageMy/orderDetails/orderDetails?id=7')
   const screen = mountScreen(OrderDetails, '/pageMy/orderDetails/orderDetails?id=7')
+  detail = screen.entry
   await screen.fire('load')
   await screen.fire('show')
   return screen
@@ -132,9 +139,13 @@ describe('hall-order detail', () => {
     await press(wrapper.find('.detail-bar button').element)
     expect(toasts).toEqual(['请先实名认证'])
     expect(visible(dialogOf('是否立即接单'))).toBe(false)
-    await vi.advanceTimersByTimeAsync(1499)
+    // a second tap during the pause opens no second real-name screen
+    await vi.advanceTimersByTimeAsync(700)
+    await press(wrapper.find('.detail-bar button').element)
+    await vi.advanceTimersByTimeAsync(799)
     expect(opened()).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
+    await vi.advanceTimersByTimeAsync(1500)
     expect(opened()).toEqual(['pageMy/nameAuthentication/nameAuthentication'])
   })
 
@@ -176,6 +187,7 @@ describe('hall-order detail', () => {
     await press(dialogOf('是否确定取消异常')!.querySelector('.van-dialog__confirm'))
     expect(toasts).toEqual(['解除成功'])
     const count = seen.length
+    navigateBack()
     await fire('unload')
     wrapper.unmount()
     await vi.advanceTimersByTimeAsync(3000)

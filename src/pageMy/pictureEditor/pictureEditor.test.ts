@@ -1,16 +1,15 @@
-import { it, expect, vi, beforeEach } from 'vitest'
+import { it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
-vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), navBack: vi.fn() }))
 vi.mock('@/platform/pictures', () => ({ chooseImage: vi.fn() }))
 vi.mock('@/api/upload', () => ({ uploadToServer: vi.fn() }))
 
 import pictureEditor from './pictureEditor.vue'
-import { mountScreen } from '@/test/socialScreen'
+import { afterPause, mountScreen } from '@/test/socialScreen'
 import { fakeServer } from '@/test/fakeServer'
 import { showToast } from '@/platform/feedback'
-import { navBack, baseUrl } from '@/frame'
+import { baseUrl } from '@/frame'
 import { chooseImage } from '@/platform/pictures'
 import { uploadToServer } from '@/api/upload'
 import type { UserInfo } from '@/types'
@@ -21,7 +20,11 @@ const user = {
   manito: { id: 21, status: 'Y', space_images: [] },
 } as unknown as UserInfo
 const ok = () => ({ code: 1, msg: '设置成功' })
-beforeEach(() => vi.clearAllMocks())
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+})
+afterEach(() => vi.useRealTimers())
 
 it('appends every picked picture hidden, in the order the uploads answer, and saves the whole list for the companion', async () => {
   const { seen } = fakeServer({ '/api/play/play_set_images': ok, '/api/manito/manito_set_images': ok })
@@ -47,7 +50,7 @@ it('appends every picked picture hidden, in the order the uploads answer, and sa
   expect(body.space_images.slice(2)).toEqual([7, 6, 5, 4, 3, 2, 1, 0].map((i) => ({ image: `${baseUrl}uploads/f${i}.png`, sort: 0 })))
   expect(showToast).toHaveBeenCalledWith('设置成功')
   expect(reload).toHaveBeenCalled()
-  expect(navBack).toHaveBeenCalledWith(1, 1.5)
+  expect(await afterPause()).toBe(0)
 })
 
 it('saves the manito list for any other idx, refusing a sixth tick at the save and an empty list', async () => {
@@ -70,5 +73,5 @@ it('saves the manito list for any other idx, refusing a sixth tick at the save a
   await flushPromises()
   expect(seen.map((s) => s.url)).toEqual(['/api/manito/manito_set_images'])
   expect(showToast).toHaveBeenLastCalledWith('保存失败')
-  expect(navBack).not.toHaveBeenCalled()
+  expect(await afterPause()).toBe(1)
 })

@@ -1,4 +1,4 @@
-import { it, expect, vi, beforeEach } from 'vitest'
+import { it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
@@ -6,7 +6,7 @@ vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()
 
 import settingTag from './settingTag.vue'
 import customTag from '../customTag/customTag.vue'
-import { mountScreen } from '@/test/socialScreen'
+import { afterPause, mountScreen } from '@/test/socialScreen'
 import { fakeServer } from '@/test/fakeServer'
 import { showToast } from '@/platform/feedback'
 import { navBack, navTo } from '@/frame'
@@ -14,8 +14,10 @@ import { globalData } from '@/store/globalData'
 
 beforeEach(() => {
   vi.clearAllMocks()
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   globalData.customTag = null
 })
+afterEach(() => vi.useRealTimers())
 const routes = () =>
   fakeServer({
     '/api/play/play_homepage': () => ({ code: 1, data: { play: { user: { tag: [{ id: 2, name: '温柔' }, { id: 3, name: '技术流' }] } } } }),
@@ -46,7 +48,7 @@ it('starts with every loaded tag chosen, appends handed-over tags unchosen and s
     { tag: [{ id: 3, name: '技术流', isSele: true }, { name: '八个字的标签名字', isSele: true }] },
   ])
   expect(showToast).toHaveBeenCalledWith('保存成功')
-  expect(navBack).toHaveBeenCalledWith(1, 1.5)
+  expect(await afterPause()).toBe(0)
 })
 
 it('shows the refusal of the save and keeps the page', async () => {
@@ -58,7 +60,7 @@ it('shows the refusal of the save and keeps the page', async () => {
   await w.get('.tag-done').trigger('click')
   await flushPromises()
   expect(showToast).toHaveBeenLastCalledWith('保存失败')
-  expect(navBack).not.toHaveBeenCalled()
+  expect(await afterPause()).toBe(1)
 })
 
 // tags that never arrived must not be saved over the user's own as an empty list

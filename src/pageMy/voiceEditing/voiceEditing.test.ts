@@ -3,7 +3,6 @@ import { flushPromises } from '@vue/test-utils'
 import type { RecordedClip } from '@/platform/recorder'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
-vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), navBack: vi.fn() }))
 vi.mock('@/api/upload', () => ({ uploadToServer: vi.fn(async () => '/uploads/v.mp3') }))
 const device = vi.hoisted(() => ({ played: [] as string[], vibrations: [] as number[] }))
 vi.mock('@/platform/recorder', async (orig) => ({
@@ -26,16 +25,16 @@ vi.mock('@/platform/recorder', async (orig) => ({
 }))
 
 import voiceEditing from './voiceEditing.vue'
-import { mountScreen } from '@/test/socialScreen'
+import { afterPause, mountScreen } from '@/test/socialScreen'
 import { fakeServer } from '@/test/fakeServer'
-import { navBack, baseUrl } from '@/frame'
+import { baseUrl } from '@/frame'
 import { uploadToServer } from '@/api/upload'
 
 beforeEach(() => {
   vi.clearAllMocks()
   device.played = []
   device.vibrations = []
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] })
   URL.createObjectURL ??= () => 'blob:x'
   URL.revokeObjectURL ??= () => {}
 })
@@ -97,7 +96,7 @@ it('saves a new manito clip with its own length, even after the screen was hidde
   expect(vi.mocked(uploadToServer).mock.calls[0][0]).toBeInstanceOf(File)
   expect(seen.map((s) => [s.url, s.body])).toEqual([['/api/manito/manito_set_greeting_video', { greeting_video: '/uploads/v.mp3', greetiog_video_long: 2 }]])
   expect(reload).toHaveBeenCalled()
-  expect(navBack).toHaveBeenCalledWith(1, 1.5)
+  expect(await afterPause()).toBe(0)
 })
 
 it('sends no save when the upload brings no path, and 重录 returns to the record button', async () => {

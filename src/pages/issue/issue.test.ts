@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { nextTick } from 'vue'
 import { fakeServer } from '@/test/fakeServer'
+import { inPage } from '@/test/screen'
 import { showToast } from '@/platform/feedback'
 import { dec } from '@/domain/pricing'
 import { olderNotice, useOlderOrderForm, type OlderView } from './issue'
@@ -36,7 +37,7 @@ describe('older standard order form', () => {
     })
   }
   async function loaded() {
-    const f = useOlderOrderForm()
+    const f = inPage('/pages/issue/issue', useOlderOrderForm)
     await Promise.all([f.getGamelist(), f.getWardenList(), f.getGradingList()])
     return f
   }

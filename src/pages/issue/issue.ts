@@ -4,6 +4,7 @@ import { computed, reactive, watch } from 'vue'
 import { api } from '@/api'
 import { asRecord, asText } from '@/api/reply'
 import { showToast } from '@/platform/feedback'
+import { useSendOnce } from '@/composables/useSendOnce'
 import { amountOrZero, cmp, dec, gradeSum, mul, olderFee, olderSentDeposits, olderTotal, olderTypedAmounts, toText, ZERO } from '@/domain/pricing'
 import { NINETY_PERCENT_NOTICE, loadList, patternList, releaseParams, useHallOrderForm } from '@/pageIssue/issue/hallOrderForm'
 import type { DanGrading } from '@/types/publish'
@@ -122,7 +123,9 @@ export function useOlderOrderForm() {
     if (form.total_prices !== '' && !olderMeetsNinety(recommendPrice.value, form.total_prices)) showToast(NINETY_PERCENT_NOTICE)
   }
 
-  /** the screen stays as it is after "发布成功"; another tap publishes again */
+  // the screen stays as it is after "发布成功"; another tap publishes again
+  const publish = useSendOnce(() => base.request(), { notice: '发布成功' })
+
   async function release() {
     const sent = olderSentDeposits(recommendPrice.value)
     params.quality_guarantee_deposit = sent.quality
@@ -141,7 +144,7 @@ export function useOlderOrderForm() {
     if (notice) return showToast(notice)
     const game = base.gameNotice()
     if (game !== undefined) return showToast(game)
-    await base.send()
+    await publish.run()
   }
 
   return { ...base, selectCause, form, recommendPrice, serviceCharge, totalPrice, getGradingList, setTypedPrice, selectpattern, selectgrading, selectgrading2, switchChange, setScore, judgeActualPrice, release }
