@@ -48,6 +48,16 @@ test('signs in by password; a wrong one is refused with the server message and t
   await expect(field(page, '密码')).toHaveAttribute('type', 'text')
   await eye.dispatchEvent('touchend')
   await expect(field(page, '密码')).toHaveAttribute('type', 'password')
+  // pressed on its slash, which goes away under the finger, and released off the eye: masked again
+  await expect(page.locator('.loading-mask')).toHaveCount(0)
+  const slash = (await eye.locator('line').boundingBox())!
+  const finger = await page.context().newCDPSession(page)
+  const touch = (type: string, x: number, y: number) => finger.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', slash.x + slash.width / 2, slash.y + slash.height / 2)
+  await expect(field(page, '密码')).toHaveAttribute('type', 'text')
+  await touch('touchMove', 20, 20)
+  await touch('touchEnd', 20, 20)
+  await expect(field(page, '密码')).toHaveAttribute('type', 'password')
 
   await field(page, '密码').fill(u.login_password)
   await screen(page).getByRole('button', { name: '登录', exact: true }).click()

@@ -29,7 +29,8 @@ test('a customer publishes a ranked boosting order through the pickers; a second
 
   await form.getByRole('button', { name: '立即发布' }).click()
   await expect(page.getByText('发布成功')).toBeVisible()
-  await form.getByRole('button', { name: '立即发布' }).click()
+  // a real tap where the button stands: the leaving form takes it
+  await form.getByRole('button', { name: '立即发布' }).click({ force: true })
   await expect.poll(() => currentRoute(page)).toBe('pages/index/index')
   const sent = await sandbox.requests('/api/order/release_order')
   expect(sent).toHaveLength(1)

@@ -40,7 +40,11 @@ export function createSandboxApp(options: SandboxOptions = {}) {
     if (fault?.kind === 'hang') await new Promise((r) => setTimeout(r, fault.ms ?? 120_000))
     if (fault?.kind === 'malformed') return c.text('<html>not json', 200)
     if (fault?.kind === 'status') return c.text('', fault.status as 500)
-    if (fault?.kind === 'reply') return c.json(fault.body as object)
+    if (fault?.kind === 'reply') {
+      // a reply that takes its time, so a test can act while the request is in flight
+      if (fault.ms) await new Promise((r) => setTimeout(r, fault.ms))
+      return c.json(fault.body as object)
+    }
     await next()
   })
 

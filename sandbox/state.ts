@@ -14,7 +14,7 @@ export type Fault =
   | { kind: 'hang'; ms?: number }
   | { kind: 'malformed' }
   | { kind: 'status'; status: number }
-  | { kind: 'reply'; body: unknown }
+  | { kind: 'reply'; body: unknown; ms?: number }
 
 export interface PushRecord {
   from_user_id: number

@@ -5,7 +5,7 @@ import NavBar from '@/components/NavBar.vue'
 import PrivacyPrompt from '@/components/PrivacyPrompt.vue'
 import { useStore } from '@/store'
 import { bindSession, request, isTransportError } from '@/api/request'
-import { reLaunch, startFrame, navigateTo, navigateBack, switchTab, topPage } from '@/frame/stack'
+import { frame, reLaunch, startFrame, navigateTo, navigateBack, switchTab, topPage } from '@/frame/stack'
 import { appLaunched, installAppFrame, onAppHide, onAppShow } from '@/frame/app'
 import { navTo, navBack, pre, baseUrl } from '@/frame'
 import { chatClient } from '@/chat'
@@ -85,7 +85,9 @@ async function main() {
   appLaunched()
   // sandbox builds let end-to-end tests drive the frame directly
   if (import.meta.env.MODE === 'sandbox')
-    Object.assign(window, { __vorla: { navigateTo, reLaunch, switchTab, navigateBack, top: () => ({ route: topPage()?.route, query: { ...topPage()?.query } }) } })
+    Object.assign(window, {
+      __vorla: { navigateTo, reLaunch, switchTab, navigateBack, top: () => ({ route: topPage()?.route, query: { ...topPage()?.query } }), stack: () => frame.stack.map((e) => e.route) },
+    })
 }
 
 void main()
