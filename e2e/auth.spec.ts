@@ -52,7 +52,7 @@ test('signs in by password; a wrong one is refused with the server message and t
   await expect(page.locator('.loading-mask')).toHaveCount(0)
   const slash = (await eye.locator('line').boundingBox())!
   const finger = await page.context().newCDPSession(page)
-  const touch = (type: string, x: number, y: number) => finger.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) => finger.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
   await touch('touchStart', slash.x + slash.width / 2, slash.y + slash.height / 2)
   await expect(field(page, '密码')).toHaveAttribute('type', 'text')
   await touch('touchMove', 20, 20)
