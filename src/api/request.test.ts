@@ -1,5 +1,6 @@
 import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
-import { post, bindSession, isTransportError, apiPathOf } from './request'
+import axios from 'axios'
+import { post, bindSession, isTransportError, apiPathOf, getOutside } from './request'
 import { loadingState } from '@/platform/feedback'
 import { fakeServer } from '@/test/fakeServer'
 
@@ -70,6 +71,22 @@ describe('API client hooks', () => {
     await vi.advanceTimersByTimeAsync(500)
     expect(loadingState.value.visible).toBe(false)
     errors.mockRestore()
+  })
+
+  it.each([
+    [{ mask: true }, true],
+    [{}, false],
+  ])('a GET outside the client with %j holds the mask while it waits: %s', async (options, masked) => {
+    let answer: (v: unknown) => void = () => {}
+    const get = vi.spyOn(axios, 'get').mockImplementation(() => new Promise((r) => (answer = r)))
+    const pending = getOutside('/api/user/set_pwd', { mobile: '1' }, 't', options)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(loadingState.value.visible).toBe(masked)
+    answer({ data: { code: 1 } })
+    await pending
+    await vi.advanceTimersByTimeAsync(500)
+    expect(loadingState.value.visible).toBe(false)
+    get.mockRestore()
   })
 
   it.each([
