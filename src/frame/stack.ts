@@ -80,7 +80,7 @@ function commit(stack: PageEntry[], tabs = frame.tabs) {
   frame.stack = stack
   const top = topPage()
   // a timed step belongs to the screen on top: covering, popping or replacing it drops the step
-  for (const owner of [...stepOwners]) if (owner !== top) dropSteps(owner)
+  for (const owner of [...steps.keys()]) if (owner !== top) dropSteps(owner)
   if (top) activate(top)
   changeListeners.forEach((fn) => fn())
 }
@@ -88,12 +88,11 @@ function commit(stack: PageEntry[], tabs = frame.tabs) {
 // --- timed steps: a screen's delayed reload or navigation, bound to its entry ---
 
 interface TimedStep {
-  timer: ReturnType<typeof setTimeout>
   leave: boolean
   settled?: () => void
+  timer?: ReturnType<typeof setTimeout>
 }
-const steps = new WeakMap<PageEntry, Set<TimedStep>>()
-const stepOwners = new Set<PageEntry>()
+const steps = new Map<PageEntry, Set<TimedStep>>()
 /** screens that have scheduled their leaving; the page host makes them take no input */
 const leaving = shallowReactive(new Set<PageEntry>())
 
@@ -102,7 +101,7 @@ export const isLeaving = (entry: PageEntry | undefined) => !!entry && leaving.ha
 function settle(owner: PageEntry, step: TimedStep) {
   const own = steps.get(owner)
   own?.delete(step)
-  if (!own?.size) stepOwners.delete(owner)
+  if (!own?.size) steps.delete(owner)
   if (![...(own ?? [])].some((s) => s.leave)) leaving.delete(owner)
   step.settled?.()
 }
@@ -122,33 +121,30 @@ export interface TimedStepOptions {
 }
 
 /**
- * Runs `run` after `ms` while `owner` is the top of the stack. The step is dropped when anything
- * else covers, pops or replaces its screen, or when that screen unloads; app background keeps it.
- * A screen leaves once: while it is leaving, a further leaving step is refused. False when refused.
+ * Runs `run` after `ms` (at once for 0) while `owner` is the top of the stack. The step is dropped
+ * when anything else covers, pops or replaces its screen, or when that screen unloads; app
+ * background keeps it. A screen leaves once: while it is leaving, a further leaving step is
+ * refused. False when refused.
  */
 export function timedStep(owner: PageEntry | undefined, ms: number, run: () => void, options: TimedStepOptions = {}): boolean {
-  const leave = !!options.leave
-  if (!owner || topPage() !== owner || (leave && leaving.has(owner))) {
-    options.settled?.()
+  const step: TimedStep = { leave: !!options.leave, settled: options.settled }
+  if (!owner || topPage() !== owner || (step.leave && leaving.has(owner))) {
+    step.settled?.()
     return false
   }
-  const step: TimedStep = { timer: undefined as unknown as ReturnType<typeof setTimeout>, leave, settled: options.settled }
   const fireStep = () => {
-    const own = topPage() === owner && steps.get(owner)?.has(step)
-    // settled first: the screen a navigation shows again is live, and a leaving step cannot chain itself
-    if (own) steps.get(owner)!.delete(step)
+    // out of the screen's steps before it runs: the navigation it makes drops only the others
+    steps.get(owner)?.delete(step)
     try {
-      if (own) run()
+      if (topPage() === owner) run()
     } catch (e) {
       console.error('error:', 'timed step', owner.route, (e as Error)?.message)
     } finally {
       settle(owner, step)
     }
   }
-  if (leave) leaving.add(owner)
-  if (!steps.has(owner)) steps.set(owner, new Set())
-  steps.get(owner)!.add(step)
-  stepOwners.add(owner)
+  if (step.leave) leaving.add(owner)
+  steps.set(owner, (steps.get(owner) ?? new Set()).add(step))
   if (ms <= 0) fireStep()
   else step.timer = setTimeout(fireStep, ms)
   return true
@@ -259,7 +255,7 @@ export function showTabBar() {
 /** test helper: forget everything */
 export function resetFrame() {
   ;[...frame.stack, ...frame.tabs].forEach(unload)
-  ;[...stepOwners].forEach(dropSteps)
+  ;[...steps.keys()].forEach(dropSteps)
   leaving.clear()
   frame.stack = []
   frame.tabs = []
