@@ -36,6 +36,10 @@ describe('standard order: multiplier, price, fee and total', () => {
     [100, '0', false, '', 0, 1, 1],
     ['37.5', '', false, '', 38, 1, 39],
     [0, '10.5', true, '', 13, 1, 14],
+    // a typed price the forms refuse shows no amount of its own
+    [100, '1e2', false, '', 0, 1, 1],
+    [100, '-5', false, '', 0, 1, 1],
+    [100, '1.2.3', false, '', 0, 1, 1],
   ])('R %j, A %j, hero %s, level %j: s %i, f %i, T %i', (recommend, typed, heroOn, inscription, price, fee, total) =>
     expect(standardAmounts({ recommend, typed, heroOn, inscription })).toEqual({ price, fee, total }),
   )
@@ -81,6 +85,9 @@ describe('standard order: deposits', () => {
     ['37.5', '33.75', true],
     [100, '.', false],
     [100, 'abc', false],
+    [10, '1e2', false],
+    [10, '+95', false],
+    [10, '12.345', false],
   ])('R %j with A %j meets the 90 %% rule: %s', (r, a, ok) => expect(meetsNinetyPercent(r, a)).toBe(ok))
 })
 
@@ -168,6 +175,7 @@ describe('older standard order', () => {
     ['123', '', false, '2.46', '125.46'],
     ['2600', '', false, '50', '2650.00'],
     ['0', '', false, '0', '0.00'],
+    ['70', '1e2', true, '1.4', '71.40'],
   ])('R %s, A %j, hero %s: fee %s, total %s', (r, typed, hero, fee, total) => {
     expect(toText(olderFee(dec(r)!))).toBe(fee)
     expect(olderTotal(dec(r)!, hero, typed)).toBe(total)

@@ -101,6 +101,11 @@ export const readAmount = (text: unknown): Dec | undefined => (text === '' || te
 /** as readAmount, a text that is not a number counting as 0 (for what is only shown) */
 export const amountOrZero = (text: unknown): Dec => readAmount(text) ?? ZERO
 
+/** a price the user typed, read strictly: a text the forms refuse ("-10", "1e2", "1.2.3") reads 0, so no total comes from it */
+export const typedAmountOrZero = (typed: string): Dec => (parseAmount(typed) === undefined ? ZERO : dec(typed)!)
+/** a typed price strictly, the empty text reading 0; undefined when the forms refuse it */
+export const typedAmount = (typed: string): Dec | undefined => (typed === '' ? ZERO : parseAmount(typed) === undefined ? undefined : dec(typed))
+
 // ---- standard order form ----
 
 /** an empty inscription level counts as 150: no surcharge */
@@ -127,7 +132,7 @@ export interface StandardInput {
 
 /** order price s, fee f (2 % rounded up, 1 to 50) and total T */
 export function standardAmounts(input: StandardInput): { price: number; fee: number; total: number } {
-  const base = input.typed !== '' ? amountOrZero(input.typed) : amountOrZero(input.recommend)
+  const base = input.typed !== '' ? typedAmountOrZero(input.typed) : amountOrZero(input.recommend)
   const price = ceil(mul(base, multiplier(input.heroOn, input.inscription)))
   const fee = clamp(ceil(share('0.02', price)), 1, 50)
   return { price: n(price), fee: n(fee), total: n(add(price, fee)) }
@@ -145,21 +150,19 @@ export const retentionMoney = (recommend: unknown): number => n(clampUnlessZero(
 /** the quality deposit as publishing bounds it */
 export const boundQualityDeposit = (q: unknown): number => n(clamp(amountOrZero(q), 20, 150))
 
-/** a typed price below 90 % of R is refused; one that is not a number too */
+/** a typed price below 90 % of R is refused; one that is not a plain amount too */
 export function meetsNinetyPercent(recommend: unknown, typed: string): boolean {
   if (typed === '') return true
-  const a = dec(typed)
+  const a = typedAmount(typed)
   return !!a && cmp(share('0.9', amountOrZero(recommend)), a) <= 0
 }
 
 // ---- custom order form ----
 
-/** a typed price as an exact decimal; a price the forms refuse ("-10", "1e2", "1.2.3") reads 0, so no total comes from it */
-const typedPrice = (typed: string): Dec => (parseAmount(typed) === undefined ? ZERO : dec(typed)!)
 
 /** fee, total and deposits from the typed price (empty or refused: 0) */
 export function customAmounts(typed: string): { fee: number; total: number; quality: number; credit: number } {
-  const p = typedPrice(typed)
+  const p = typedAmountOrZero(typed)
   const fee = clampUnlessZero(ceil(share('0.02', p)), 1, 50)
   return {
     fee: n(fee),
@@ -184,7 +187,7 @@ export function customQualityInRange(field: unknown): boolean {
 export const isPlainPrice = (typed: string): boolean => parseAmount(typed) !== undefined
 
 /** the typed price itself with two decimals (empty or refused: 0.00) */
-export const addressedTotal = (typed: string): string => toFixed2(typedPrice(typed))
+export const addressedTotal = (typed: string): string => toFixed2(typedAmountOrZero(typed))
 
 /** the time limit is missing when empty or when it reads as 0 */
 export function hasTimeLimit(text: string): boolean {
@@ -209,7 +212,7 @@ export const olderFee = (recommend: Dec): Dec => clampUnlessZero(share('0.02', r
 /** R + fee (+ 20 % of the typed price while the hero option is on), two decimals */
 export function olderTotal(recommend: Dec, heroOn: boolean, typed: string): string {
   let total = add(recommend, olderFee(recommend))
-  if (heroOn) total = add(total, share('0.2', amountOrZero(typed)))
+  if (heroOn) total = add(total, share('0.2', typedAmountOrZero(typed)))
   return toFixed2(total)
 }
 

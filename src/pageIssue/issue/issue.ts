@@ -5,7 +5,7 @@ import { asRecord, isOk, msgOf } from '@/api/reply'
 import { showToast } from '@/platform/feedback'
 import { useSendOnce } from '@/composables/useSendOnce'
 import { NO_CURRENT_RANK, NO_TARGET_RANK, currentLadder, isAbove, resolveRank, targetLadder, type PickedEntry } from '@/domain/ranks'
-import { boundQualityDeposit, cmp, dec, editingDeposits, meetsNinetyPercent, retentionMoney, standardAmounts, ZERO } from '@/domain/pricing'
+import { boundQualityDeposit, cmp, dec, editingDeposits, meetsNinetyPercent, retentionMoney, standardAmounts, toText, typedAmountOrZero, ZERO } from '@/domain/pricing'
 import type { ApiReply } from '@/types'
 import { NINETY_PERCENT_NOTICE, patternList, releaseParams, useHallOrderForm } from './hallOrderForm'
 
@@ -95,7 +95,7 @@ export function useStandardOrderForm() {
   function setTypedPrice(text: string) {
     if (text === form.total_prices) return
     form.total_prices = text
-    applyDeposits(text !== '' ? text : form.recommendPrice)
+    applyDeposits(text !== '' ? toText(typedAmountOrZero(text)) : form.recommendPrice)
   }
 
   /** the pair on the screen, or undefined while one end is missing */

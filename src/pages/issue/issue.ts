@@ -5,13 +5,13 @@ import { api } from '@/api'
 import { asRecord, asText } from '@/api/reply'
 import { showToast } from '@/platform/feedback'
 import { useSendOnce } from '@/composables/useSendOnce'
-import { amountOrZero, cmp, dec, gradeSum, mul, olderFee, olderSentDeposits, olderTotal, olderTypedAmounts, toText, ZERO } from '@/domain/pricing'
+import { amountOrZero, cmp, dec, gradeSum, mul, olderFee, olderSentDeposits, olderTotal, olderTypedAmounts, toText, typedAmount, typedAmountOrZero } from '@/domain/pricing'
 import { NINETY_PERCENT_NOTICE, loadList, patternList, releaseParams, useHallOrderForm } from '@/pageIssue/issue/hallOrderForm'
 import type { DanGrading } from '@/types/publish'
 
 /** 0.9 × R against the typed price read as a number (empty: 0; not a number: refused) */
 export function olderMeetsNinety(recommend: ReturnType<typeof gradeSum>, typed: string): boolean {
-  const a = typed === '' ? ZERO : dec(typed)
+  const a = typedAmount(typed)
   return !!a && cmp(mul(dec('0.9')!, recommend), a) <= 0
 }
 
@@ -79,7 +79,7 @@ export function useOlderOrderForm() {
     if (text === form.total_prices) return
     form.total_prices = text
     console.log('price typed:', text)
-    const a = olderTypedAmounts(text !== '' ? amountOrZero(text) : recommendPrice.value)
+    const a = olderTypedAmounts(text !== '' ? typedAmountOrZero(text) : recommendPrice.value)
     params.quality_guarantee_deposit = a.quality
     params.credit_margin = a.credit
     params.service_price = a.service
