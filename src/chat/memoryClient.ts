@@ -89,7 +89,11 @@ export class MemoryChatClient implements ChatClient {
 
   private signIn() {
     const { user, pwd } = this.wanted!
-    if (this.hub.down) throw { type: 2, message: 'not connected', unreachable: true }
+    if (this.hub.down) {
+      // as the socket client does: a failed try is reported, the sign-in is kept
+      this.emit('onError', { type: 2, message: 'socket error', unreachable: true })
+      throw { type: 2, message: 'not connected', unreachable: true }
+    }
     const a = this.hub.accounts.get(user)
     if (!a || a.pwd !== pwd) throw { type: 1, message: 'wrong user name or password' }
     this.isOpened = true

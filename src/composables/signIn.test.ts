@@ -33,6 +33,18 @@ describe('connectChat', () => {
     expect(hub.accounts.get('vorla_u9')?.profile).toEqual({ nickname: '新名字', avatarurl: '/uploads/me.png' })
   })
 
+  it('updates the profile when the connection opens only after failed tries', async () => {
+    hub.down = true
+    connectChat({ hx_username: 'VORLA_U9', password: 'pw9', nickname: '新名字', avatar: '' })
+    letOpen()
+    await flushPromises()
+    expect(client.isOpened).toBe(false)
+    hub.setDown(false)
+    await flushPromises()
+    expect(client.isOpened).toBe(true)
+    expect(hub.accounts.get('vorla_u9')?.profile.nickname).toBe('新名字')
+  })
+
   it('does nothing for a record without a chat user name', async () => {
     connectChat({ nickname: 'x' })
     letOpen()

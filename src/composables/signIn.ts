@@ -65,18 +65,21 @@ export function connectChat(record: UserInfo) {
   const name = asText(record.hx_username)
   if (!name) return
   openChat(name.toLowerCase(), record.password)
-  updateChatProfile({ nickname: asText(record.nickname), avatarurl: asText(record.avatar) })
+  updateChatProfile(name.toLowerCase(), { nickname: asText(record.nickname), avatarurl: asText(record.avatar) })
 }
 
-function updateChatProfile(fields: ChatProfile) {
+function updateChatProfile(user: string, fields: ChatProfile) {
   const send = () => void chatClient.updateOwnUserInfo(fields).catch(() => undefined)
   if (chatClient.isOpened) return send()
-  // the connection was only asked for: the update goes out as soon as it opens, nothing waits for it
+  // the connection was only asked for: the update goes out once it opens, even after failed tries,
+  // and only while it is still this account's connection
   const off = chatClient.addListener({
     onOpened: () => {
       off()
-      send()
+      if (chatClient.user === user) send()
     },
-    onError: () => off(),
+    onError: () => {
+      if (chatClient.user !== user) off()
+    },
   })
 }
