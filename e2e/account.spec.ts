@@ -9,7 +9,7 @@ test('a signed-in user edits the profile and finds every change after a restart'
   await at(page, 'pageMy/personalData/personalData')
 
   await pickFiles(page, () => screen(page).getByRole('button', { name: '头像' }).click(), [png('face.png')])
-  await expect(screen(page).locator('img.avatar')).toHaveAttribute('src', /\/uploads\/.+\.png$/)
+  await expect(screen(page).locator('.avatar img')).toHaveAttribute('src', /\/uploads\/.+\.png$/)
 
   await row(page, '昵称').click()
   await screen(page).getByPlaceholder('请输入昵称').fill('新昵称')
@@ -43,7 +43,7 @@ test('a signed-in user edits the profile and finds every change after a restart'
   await expect(row(page, '性别')).toContainText('女')
   await expect(row(page, '生日')).toContainText('1997-07-29')
   await expect(row(page, '个人简介')).toContainText('王者荣耀国服打野')
-  const avatar = await screen(page).locator('img.avatar').getAttribute('src')
+  const avatar = await screen(page).locator('.avatar img').getAttribute('src')
   expect((await page.request.get(avatar!)).ok()).toBe(true)
 })
 

@@ -100,7 +100,7 @@ test('a manito takes an addressed order and both sides settle it through complet
   await expect(screen(publisher).locator('[data-test="score"]')).toHaveText('4')
   await screen(publisher).getByPlaceholder('请输入评论内容').fill('打得很好')
   await screen(publisher).getByText('送个礼物给TA吧').click()
-  await expect(screen(publisher).locator('.gift-balance')).toHaveText('2000')
+  await expect(screen(publisher).locator('.gift-balance')).toHaveText('2000.00')
   await screen(publisher).getByRole('button', { name: /送你花花/ }).click()
   await tap(publisher, '赠送')
   await expect(screen(publisher).locator('.gift-pop')).toBeHidden()

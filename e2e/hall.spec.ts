@@ -5,7 +5,7 @@ test('a second user finds a boosting order by game, takes it with both deposits,
   test.setTimeout(90_000)
   const taker = await signInAs(page, sandbox, 2)
   const home = screen(page)
-  await home.getByRole('button', { name: '王者荣耀' }).click()
+  await home.getByRole('button', { name: '王者荣耀', exact: true }).click()
   await expect.poll(() => currentRoute(page)).toBe('pageIndex/classify/classify')
   await screen(page).getByText('和平精英').click()
   await expect.poll(() => currentRoute(page)).toBe('pages/index/index')
@@ -25,7 +25,7 @@ test('a second user finds a boosting order by game, takes it with both deposits,
 
   await expect.poll(() => currentRoute(page)).toBe('pageMy/payDeposit/payDeposit')
   const pay = screen(page)
-  await expect(pay.locator('[data-test="total"]')).toHaveText('50')
+  await expect(pay.locator('[data-test="total"]')).toHaveText('50.00')
   await pay.getByRole('button', { name: '立即支付' }).click()
   await expect(page.getByText('支付密码', { exact: true })).toBeVisible()
   await typePin(page, taker.pay_pin)

@@ -1,6 +1,7 @@
 import { createApp, h } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import './styles/app.css'
 import NavBar from '@/components/NavBar.vue'
 import PrivacyPrompt from '@/components/PrivacyPrompt.vue'
 import { useStore } from '@/store'
@@ -58,6 +59,8 @@ async function main() {
     if (isTransportError(e.reason)) e.preventDefault()
   })
   await privacyAccepted()
+  // WebKit shows :active on touch only once the page listens for touches
+  document.addEventListener('touchstart', () => {}, { passive: true })
 
   const app = createApp(App)
   app.use(createPinia())

@@ -10,9 +10,9 @@ export interface GiftItem {
 }
 
 export const giftList: GiftItem[] = [
-  { title: '送你花花', price: '9', image: 'index/gift1.png' },
-  { title: '一箭倾心', price: '28', image: 'index/gift2.png' },
-  { title: '坠入爱河', price: '99', image: 'index/gift3.png' },
+  { title: '送你花花', price: '9', image: 'flower' },
+  { title: '一箭倾心', price: '28', image: 'sparkles' },
+  { title: '坠入爱河', price: '99', image: 'heart' },
 ]
 
 export const DEFAULT_SCORE = 5

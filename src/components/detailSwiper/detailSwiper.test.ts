@@ -149,6 +149,7 @@ describe('the feed list on screen', () => {
       '/api/index/slideshow': () => ({ code: 1, data: [] }),
       '/api/dynamic/attention_dynamic': () => (refuse ? { code: 0, msg: '请稍后再试' } : { code: 1, data: { data: [post(1)] } }),
     })
+    useStore().token = 't'
     const w = mountTab(0, 0)
     await flushPromises()
     expect(feedback.showToast).toHaveBeenCalledWith('请稍后再试', 2000)
@@ -197,6 +198,7 @@ describe('the feed list on screen', () => {
       '/api/dynamic/attention_dynamic': () => ({ code: 1, data: { data: [post(1)] } }),
       '/api/dynamic/add_like': () => (refuse ? { code: 0, msg: '操作太快' } : { code: 1, msg: '点赞成功' }),
     })
+    useStore().token = 't'
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const w = mountTab(0, 0)
     await flushPromises()
@@ -217,12 +219,29 @@ describe('the feed list on screen', () => {
     again.unmount()
   })
 
-  it('a tap on a post opens sign-in without a session and the post with one; the avatar opens the author without the gate', async () => {
-    fakeServer({
+  it('signed out, the followed posts offer sign-in instead of a failed request, and load once signed in', async () => {
+    const server = fakeServer({
       '/api/index/slideshow': () => ({ code: 1, data: [] }),
       '/api/dynamic/attention_dynamic': () => ({ code: 1, data: { data: [post(1)] } }),
     })
     const w = mountTab(0, 0)
+    await flushPromises()
+    expect(server.seen.filter((r) => r.url === '/api/dynamic/attention_dynamic')).toHaveLength(0)
+    expect(w.text()).not.toContain('请求失败')
+    await w.find('.empty-state__button').trigger('click')
+    expect(frame.stack.at(-1)?.route).toBe('pageMy/login/login')
+    useStore().token = 't'
+    await flushPromises()
+    expect(w.text()).toContain('作者1')
+    w.unmount()
+  })
+
+  it('a tap on a post opens sign-in without a session and the post with one; the avatar opens the author without the gate', async () => {
+    fakeServer({
+      '/api/index/slideshow': () => ({ code: 1, data: [] }),
+      '/api/dynamic/list_mp': () => ({ code: 1, data: { data: [post(1)] } }),
+    })
+    const w = mountTab(2, 2)
     await flushPromises()
     await w.find('.post-card').trigger('click')
     expect(frame.stack.at(-1)?.route).toBe('pageMy/login/login')

@@ -81,7 +81,7 @@ describe('hall list', () => {
     expect(a.find('.order-line').text()).toBe('全英雄上王者')
     expect(a.findAll('.order-chip').map((c) => c.text())).toEqual(['微信区', '安卓'])
     expect(a.find('.order-limit').exists()).toBe(false)
-    expect(a.text()).toContain('质量保证金：30币')
+    expect(a.text()).toContain('质量保证金：30.00币')
     expect(b.find('.order-line').text()).toBe('钻石-王者')
     expect(b.find('.order-limit').text()).toBe('时限：12小时')
   })

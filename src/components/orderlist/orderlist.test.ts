@@ -85,7 +85,7 @@ describe('order lists', () => {
     expect(labels(published)).toEqual(['待接单', '客服介入', '异常'])
     const card = published.findAll('[data-test="order-card"]')[1]
     expect(card.text()).toContain('王者荣耀')
-    expect(card.text()).toContain('质量保证金：30币')
+    expect(card.text()).toContain('质量保证金：30.00币')
     expect(card.findAll('.summary-chip').map((c) => c.text())).toEqual(['微信区', '安卓'])
     expect(card.find('[data-test="label"]').attributes('style')).toContain('color: rgb(0, 161, 255)')
 

@@ -36,14 +36,14 @@ describe('postCard', () => {
     const w = mount(PostCard, { props: { item: post({ user: { nickname: 'a', gender: 1, tag: [{ name: '国服' }] }, is_like: 1 }) } })
     expect(w.findAll('.post-badge').map((b) => b.text())).toEqual(['♂ 0', '国服'])
     expect(w.get('.post-like').text()).toBe('1')
-    expect(w.get('.post-like img').attributes('src')).toContain('likeTrue')
+    expect(w.get('.post-like .post-heart').classes()).toContain('liked')
     expect(w.get('.post-comments').text()).toBe('4')
   })
 
   it('the older look puts a plain age badge first and shows ages as sent', () => {
     const w = mount(PostCard, { props: { item: post({ user: { gender: 0 } }), older: true, dark: true } })
     expect(w.findAll('.post-badge').map((b) => b.text())).toEqual(['', '♀'])
-    expect(w.get('.post-like img').attributes('src')).toMatch(/\/like\.png$/)
+    expect(w.get('.post-like .post-heart').classes()).not.toContain('liked')
   })
 
   it('previews all pictures at the tapped one and likes without reaching the card', async () => {

@@ -1,7 +1,6 @@
-import vorlaCoin from '@/static/wallet/vorla-coin.svg'
-import skarnCoin from '@/static/wallet/skarn-coin.svg'
-import alipay from '@/static/wallet/alipay.svg'
+import { h, type Component } from 'vue'
+import { AlipayIcon, CoinIcon } from '@/components/icons'
 
-/** coin pictures by currency index (0 Vorla币, 1 Skarn币) */
-export const coinPictures = [vorlaCoin, skarnCoin]
-export const alipayPicture = alipay
+/** the coin icon by currency index (0 Vorla币, 1 Skarn币) */
+export const coinIcons: Component[] = [() => h(CoinIcon, { currency: 'vorla' }), () => h(CoinIcon, { currency: 'skarn' })]
+export const alipayIcon: Component = AlipayIcon

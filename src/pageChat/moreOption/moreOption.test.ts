@@ -64,7 +64,7 @@ const peerSends = () => peer.sendText({ to: ME, msg: '在吗', ext: { msgType: 1
 describe('chat settings', () => {
   it('shows the peer, blocks through the server and unblocks at the chat service', async () => {
     const s = await open()
-    expect(s.wrapper.get('.avatar').attributes('src')).toBe('https://cdn.example/a.png')
+    expect(s.wrapper.get('.avatar img').attributes('src')).toBe('https://cdn.example/a.png')
     expect(s.wrapper.get('.name').text()).toBe('大神阿强')
     expect(s.isOn()).toBe(false)
 
@@ -115,8 +115,8 @@ describe('chat settings', () => {
     vi.spyOn(me, 'fetchUserInfo').mockRejectedValue({ type: 2, message: 'not connected' })
     me.close()
     const s = await open()
-    expect(s.wrapper.get('.avatar').attributes('src')).not.toBe('')
-    expect(s.wrapper.get('.avatar').attributes('src')).not.toContain('cdn.example')
+    expect(s.wrapper.find('.avatar img').exists()).toBe(false)
+    expect(s.wrapper.find('.avatar .app-image--default').exists()).toBe(true)
     expect(s.wrapper.get('.name').text()).toBe('用户名称')
     expect(s.isOn()).toBe(false)
   })

@@ -92,7 +92,7 @@ describe('after-sale answer', () => {
     const wrapper = await open('2', first)
     expect(sent('/api/order/complete_order_desc')).toEqual([{ order_id: '9', type: '2' }])
     expect(wrapper.find('.nav-title').text()).toBe('确认售后')
-    expect(wrapper.findAll('[data-test="amount"]').map((r) => r.text())).toEqual(['支付发单金额20', '返还质量保证金', '返还信誉保证金0'])
+    expect(wrapper.findAll('[data-test="amount"]').map((r) => r.text())).toEqual(['支付发单金额20.00', '返还质量保证金0.00', '返还信誉保证金0.00'])
     await tap(wrapper.findAll('.form-pictures img')[1])
     expect(previews).toEqual([[['https://x/1.png', 'https://x/2.png'], 1]])
     await tap(wrapper.find('.form-answer button'))

@@ -55,7 +55,7 @@ describe('deposit payment', () => {
   it('adds 30 and "20" to 50, pays 50 under the PIN and takes the order', async () => {
     server({ '/api/order/rent_deposit': () => ({ code: 1 }), '/api/order/order_receiving': () => ({ code: 1, msg: 'ok' }) })
     const screen = await open()
-    expect(screen.wrapper.find('[data-test="total"]').text()).toBe('50')
+    expect(screen.wrapper.find('[data-test="total"]').text()).toBe('50.00')
     await pay(screen)
     expect(popupOpen()).toBe(true)
     await typePin()

@@ -28,14 +28,14 @@ const rows = (w: W) =>
   w.findAll('[data-test="service-row"]').map((r) =>
     r
       .findAll('.service-row-body > *')
-      .map((c) => c.text())
+      .map((c) => c.text() || (c.attributes('aria-label') ?? ''))
       .join(' '),
   )
 
 it('adds presets and custom names with their units and refuses duplicates', async () => {
   routes()
   const { wrapper: w, store } = await mountScreen(setServiceType, { user })
-  expect(rows(w)).toEqual(['王者荣耀 10/局 30/时 ⚙'])
+  expect(rows(w)).toEqual(['王者荣耀 10/局 30/时 编辑价格'])
   await button(w, '电台读物').trigger('click')
   await button(w, '王者荣耀').trigger('click')
   expect(showToast).toHaveBeenLastCalledWith('请勿重复添加')
@@ -46,7 +46,7 @@ it('adds presets and custom names with their units and refuses duplicates', asyn
   await w.get('input[placeholder="自定义"]').setValue('七个字的名字啊')
   await button(w, '添加自定义类型').trigger('click')
   expect(showToast).toHaveBeenLastCalledWith('自定义类型字数最多为6个')
-  expect(rows(w)).toEqual(['王者荣耀 10/局 30/时 ⚙', '电台读物 1/局 1/15min ⚙', '和平精英 1/局 1/15min ⚙'])
+  expect(rows(w)).toEqual(['王者荣耀 10/局 30/时 编辑价格', '电台读物 1/局 1/15min 编辑价格', '和平精英 1/局 1/15min 编辑价格'])
   await button(w, '英雄联盟').trigger('click')
   await button(w, '绝地求生').trigger('click')
   await button(w, '永劫无间').trigger('click')
@@ -65,7 +65,7 @@ it('turns a cleared price into 1 at the next toggle, deletes rows at once and sa
   await second.setValue('45')
   // starting an edit on another row ends this one and applies the rule
   await w.findAll('[aria-label="编辑价格"]')[0].trigger('click')
-  expect(rows(w)[0]).toBe('王者荣耀 1/局 45/时 ⚙')
+  expect(rows(w)[0]).toBe('王者荣耀 1/局 45/时 编辑价格')
   await w.get('[aria-label="完成编辑"]').trigger('click')
   expect(w.find('input[inputmode="decimal"]').exists()).toBe(false)
   await w.findAll('.service-delete')[1].trigger('click')

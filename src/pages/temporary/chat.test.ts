@@ -145,7 +145,7 @@ describe('chat screen', () => {
     expect(messages).toHaveLength(5)
     expect(messages[0].find('.text-bubble').text()).toBe('<img src="x" onerror="window.hit=1"><b>bold</b>')
     expect(w.find('.list b').exists()).toBe(false)
-    expect(w.findAll('.list img:not(.avatar)').map((i) => i.attributes('src'))).toEqual([`${baseUrl}uploads/ok.png`])
+    expect(w.findAll('.list img').filter((i) => !i.element.closest('.avatar')).map((i) => i.attributes('src'))).toEqual([`${baseUrl}uploads/ok.png`])
     expect(messages[0].attributes('id')).toBe('s1')
     expect(messages[2].attributes('data-from')).toBe('own')
     expect(w.find('.peer-name').text()).toBe('爱丽丝')
@@ -513,12 +513,12 @@ describe('ordering from the chat', () => {
     const chips = () => w.findAll('.booking .chip')
     expect(chips().map((c) => c.text())).toEqual(['王者荣耀', '电台读物', '10币/局', '30.00币/时'])
     await tap(w, '30.00币/时')
-    expect(w.get('.total').text()).toBe('30币')
+    expect(w.get('.total').text()).toBe('30.00币')
     await tap(w, '电台读物')
     expect(w.findAll('.chip.chosen').map((c) => c.text())).toEqual(['电台读物', '20币/局'])
     await w.get('.van-stepper__plus').trigger('click')
     await w.get('.van-stepper__plus').trigger('click')
-    expect(w.get('.total').text()).toBe('60币')
+    expect(w.get('.total').text()).toBe('60.00币')
 
     await tap(w, '确认下单')
     expect(seen.find((r) => r.url === '/api/order/appoint_play_order')?.body).toEqual({
@@ -530,7 +530,7 @@ describe('ordering from the chat', () => {
     // reopened: the last choice and quantity; a success keeps the chat open
     await tap(w, '立即下单')
     await vi.waitFor(() => expect(w.find('.booking').isVisible()).toBe(true))
-    expect(w.get('.total').text()).toBe('60币')
+    expect(w.get('.total').text()).toBe('60.00币')
     await tap(w, '确认下单')
     expect(showToast).toHaveBeenLastCalledWith('发布订单成功')
     expect(topPage()?.route).toBe('pages/temporary/chat')

@@ -39,7 +39,7 @@ describe('mine tab', () => {
     const { wrapper } = await mountScreen(User, '/pages/user/user')
     expect(wrapper.text()).toContain('登录/注册')
     expect(texts(wrapper, '.counter b')).toEqual(['0', '0', '0', '0'])
-    expect(texts(wrapper, '.balance b')).toEqual(['0', '0'])
+    expect(texts(wrapper, '.balance b')).toEqual(['0.00', '0.00'])
     expect(seen).toEqual([])
     const taps = [
       ...wrapper.findAll('button.counter'),
@@ -71,7 +71,7 @@ describe('mine tab', () => {
     expect(wrapper.find('.nickname').text()).toBe('小七')
     expect(wrapper.find('.show-id').text()).toBe('ID：100007')
     expect(texts(wrapper, '.counter b')).toEqual(['2', '1', '5', '3'])
-    expect(texts(wrapper, '.balance b')).toEqual(['12.50', '0'])
+    expect(texts(wrapper, '.balance b')).toEqual(['12.50', '0.00'])
     expect(wrapper.findAll('.menu .status')).toHaveLength(0)
     release()
     await flushPromises()

@@ -1,27 +1,27 @@
 import type { UserInfo } from '@/types'
 import { entryStatus, type RoleKey } from '@/domain/roles'
-import { asNumber } from '@/api/reply'
-import { glyph } from '@/static/pictures'
+import type { Component } from 'vue'
+import { Building2, CircleQuestionMark, Compass, Crown, Gamepad2, Headset, Store, Trophy } from '@/components/icons'
 
 export interface MenuEntry {
   title: string
-  icon: string
+  icon: Component
+  /** the icon's colour */
+  tint: string
   navToUrl: string
   /** an `AuthenticationStatus` letter; only the application entries ever get one */
   status?: string
 }
 
-export const coinPicture = { vorla: glyph('V', '#f5a623'), skarn: glyph('S', '#7b61ff') }
-
 const ALL: MenuEntry[] = [
-  { title: '成为陪玩', icon: glyph('陪', '#ff7a9a'), navToUrl: 'pageMy/playWithAuthentication/playWithAuthentication' },
-  { title: '认证大神', icon: glyph('神', '#3591fa'), navToUrl: 'pageMy/manitoAuthentication/manitoAuthentication' },
-  { title: '认证工作室', icon: glyph('室', '#20c997'), navToUrl: 'pageMy/studioAuthentication/studioAuthentication' },
-  { title: '我的工作室', icon: glyph('我', '#17a2b8'), navToUrl: 'pageMy/studioCenter/studioCenter' },
-  { title: '大神之旅', icon: glyph('旅', '#6f42c1'), navToUrl: 'pageMy/manitoCenter/manitoCenter' },
-  { title: '陪玩之旅', icon: glyph('玩', '#e83e8c'), navToUrl: 'pageMy/playWithCenter/playWithCenter' },
-  { title: '在线客服', icon: glyph('客', '#fd7e14'), navToUrl: 'pageIndex/service/service' },
-  { title: '帮助与反馈', icon: glyph('帮', '#6c757d'), navToUrl: 'pageMy/helpAndFeedback/helpAndFeedback' },
+  { title: '成为陪玩', icon: Gamepad2, tint: '#f0527a', navToUrl: 'pageMy/playWithAuthentication/playWithAuthentication' },
+  { title: '认证大神', icon: Crown, tint: '#2f80ed', navToUrl: 'pageMy/manitoAuthentication/manitoAuthentication' },
+  { title: '认证工作室', icon: Building2, tint: '#0f9f8f', navToUrl: 'pageMy/studioAuthentication/studioAuthentication' },
+  { title: '我的工作室', icon: Store, tint: '#0b8fc7', navToUrl: 'pageMy/studioCenter/studioCenter' },
+  { title: '大神之旅', icon: Trophy, tint: '#7c4ddb', navToUrl: 'pageMy/manitoCenter/manitoCenter' },
+  { title: '陪玩之旅', icon: Compass, tint: '#d63d8c', navToUrl: 'pageMy/playWithCenter/playWithCenter' },
+  { title: '在线客服', icon: Headset, tint: '#e8710a', navToUrl: 'pageIndex/service/service' },
+  { title: '帮助与反馈', icon: CircleQuestionMark, tint: '#5f6b7a', navToUrl: 'pageMy/helpAndFeedback/helpAndFeedback' },
 ]
 
 /** the switch counts as off only when it equals 0 */
@@ -40,6 +40,3 @@ export function applyStatuses(menu: MenuEntry[], user: UserInfo) {
     if (key) entry.status = entryStatus(user, key)
   }
 }
-
-/** counters and balances read 0 when empty, 0 or absent */
-export const counterText = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : typeof v === 'number' ? v : asNumber(v) === 0 ? 0 : String(v))
