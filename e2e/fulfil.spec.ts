@@ -96,7 +96,7 @@ test('a manito takes an addressed order and both sides settle it through complet
   await tap(publisher, '评论')
   await expectRoute(publisher, 'pageMy/evaluate/evaluate')
   await expect(screen(publisher).getByText('大神阿强')).toBeVisible()
-  await screen(publisher).locator('.van-rate__item').nth(3).click()
+  await screen(publisher).locator('.star-rating__item').nth(3).click()
   await expect(screen(publisher).locator('[data-test="score"]')).toHaveText('4')
   await screen(publisher).getByPlaceholder('请输入评论内容').fill('打得很好')
   await screen(publisher).getByText('送个礼物给TA吧').click()

@@ -62,7 +62,7 @@ describe('evaluation', () => {
 
   it('sends the chosen stars, pictures and gift; a second tap on the gift clears it', async () => {
     const wrapper = await open()
-    await wrapper.findAll('.van-rate__item')[2].trigger('click')
+    await wrapper.findAll('.star-rating__item')[2].trigger('click')
     expect(wrapper.find('[data-test="score"]').text()).toBe('3')
     await wrapper.find('[aria-label="添加图片"]').trigger('click')
     await flushPromises()
