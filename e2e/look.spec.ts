@@ -118,6 +118,10 @@ function faultsOnScreen(page: Page, tab: boolean) {
         const parent = t.parentElement
         if (!parent || parent.closest('.coin-amount') || !shown(parent)) continue
         if (/\d\s*(Vorla|Skarn)?币/.test(t.data)) faults.push(`amount outside the amount component: "${t.data.trim()}"`)
+        // a bare figure on a row whose label speaks of money
+        const row = parent.parentElement
+        if (/^-?\d+(\.\d+)?$/.test(t.data.trim()) && row && /总价|价格|金额|保证金|收益|余额|服务费|合计/.test(row.textContent ?? ''))
+          faults.push(`amount outside the amount component: "${row.textContent?.trim().slice(0, 30)}"`)
       }
 
       if (tab) {

@@ -8,6 +8,8 @@ export interface DetailRow {
   title: string
   value: string
   tone?: 'muted' | 'red'
+  /** a row that shows money: its amount, drawn by the amount component */
+  amount?: unknown
 }
 
 /** a value "as a number": 30.00 reads 30; a text that is no number stays as sent */
@@ -31,7 +33,7 @@ export function assignedRows(viewerId: unknown, o: OrderRecord, countDown: strin
   rows.push({ title: '发布内容', value: asNumber(o.order_type, 0) === 3 ? booked : asText(o.content) })
   when(isSet(o.unit_price), { title: '单价', value: `${asPlain(o.unit_price)}/${asText(o.unit)}` })
   when(isSet(o.quantity), { title: '数量', value: asPlain(o.quantity) })
-  when(isSet(o.total_prices), { title: '总价', value: asPlain(o.total_prices) })
+  when(isSet(o.total_prices), { title: '总价', value: asPlain(o.total_prices), amount: o.total_prices })
   when(isSet(o.game_area), { title: '游戏区服', value: asText(o.game_area) })
   when(isSet(o.game_account), { title: '游戏账号', value: asText(o.game_account) })
   if (isSet(o.game_password)) {
