@@ -224,3 +224,13 @@ test('a picture whose address fails shows the default picture, not a broken mark
   await expect(avatar.locator('.app-image--default')).toBeVisible()
   await expect(avatar.locator('img')).toHaveCount(0)
 })
+
+test("the chat's order bar leaves the banner's page dots in view", async ({ page, sandbox }) => {
+  await signInAs(page, sandbox, 1)
+  await navigate(page, '/pages/temporary/chat?id=vorla_u2&userId=2&type=4', 'reLaunch')
+  await settle(page)
+  const s = page.locator('.page[data-active="true"]')
+  const bar = (await s.locator('.order-bar').boundingBox())!
+  const dots = (await s.locator('.van-swipe__indicators').boundingBox())!
+  expect(bar.y + bar.height).toBeLessThanOrEqual(dots.y)
+})
