@@ -299,7 +299,7 @@ const groups: { name: string; user?: number; rows: Row[] }[] = [
           await choose(page, '游戏区服', '安卓-QQ区')
           await pickRank(page, '目前段位')
           await pickRank(page, '目标段位', '白银')
-          await expect(screen(page).locator('span[aria-label="推荐价格"]')).toHaveText('22.5')
+          await expect(screen(page).locator('span[aria-label="推荐价格"]')).toHaveText('22.50')
           await fillHandOver(page)
         },
         control: (page) => button(page, '立即发布'),
@@ -354,7 +354,7 @@ const groups: { name: string; user?: number; rows: Row[] }[] = [
         under: ['/pages/index/index', '/pageMy/orderDetails/orderDetails?id=1001'],
         path: '/api/order/rent_deposit',
         lands: 1,
-        fill: async ({ page }) => expect(screen(page).locator('[data-test="total"]')).toHaveText('50'),
+        fill: async ({ page }) => expect(screen(page).locator('[data-test="total"]')).toHaveText('50.00'),
         control: (page) => button(page, '立即支付'),
         // the popup stays open after a refused payment, its PIN emptied
         send: async ({ page }) => {
