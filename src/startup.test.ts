@@ -1,6 +1,5 @@
 import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import axios from 'axios'
 
 vi.mock('@/platform/permissions', () => ({
   requestMicrophone: vi.fn(async () => 'granted'),
@@ -50,7 +49,11 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const gets = () => vi.spyOn(axios, 'get').mockResolvedValue({ data: { code: 1, data: { ...stored, nickname: 'fresh' } } })
+/** the record reload answers with a fresh record; gives the headers of the reloads sent */
+function gets() {
+  const { seen } = fakeServer({ '/api/user/get_userinfo': () => ({ code: 1, data: { ...stored, nickname: 'fresh' } }) })
+  return () => seen.filter((r) => r.method === 'get' && r.url === '/api/user/get_userinfo').map((r) => r.headers)
+}
 
 describe('launch', () => {
   it.each<Platform>(['web', 'android', 'ios'])('restores a stored session on %s', async (platform) => {
@@ -62,7 +65,7 @@ describe('launch', () => {
     await launch(store)
     expect(opened).toEqual([{ user: 'vorla_u3', pwd: 'chat-pw' }])
     expect(store.token).toBe('stored-token')
-    expect(get).toHaveBeenCalledWith(expect.stringMatching(/api\/user\/get_userinfo$/), expect.objectContaining({ headers: { token: 'stored-token' } }))
+    expect(get()).toContainEqual({ token: 'stored-token' })
     expect(systemBars.CustomBar).toBe(systemBars.StatusBar + (platform === 'android' ? 50 : 45))
     expect(vi.mocked(permissions.requestMicrophone).mock.calls.length).toBe(platform === 'android' ? 1 : 0)
     expect(launchPage.visible).toBe(platform === 'ios')
@@ -75,7 +78,7 @@ describe('launch', () => {
     await launch(store)
     expect(opened).toEqual([])
     expect(store.token).toBe('')
-    expect(get.mock.calls[0][1]).toMatchObject({ headers: { token: '' } })
+    expect(get()[0]).toEqual({ token: '' })
   })
 
   it('the listener names its own account by the connection until a record is stored', async () => {

@@ -1,7 +1,6 @@
 import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
-import axios from 'axios'
 import { post, bindSession, isTransportError, apiPathOf, getOutside } from './request'
-import { loadingState } from '@/platform/feedback'
+import { hideLoading, loadingState } from '@/platform/feedback'
 import { fakeServer } from '@/test/fakeServer'
 
 let token: string | null = null
@@ -78,15 +77,14 @@ describe('API client hooks', () => {
     [{}, false],
   ])('a GET outside the client with %j holds the mask while it waits: %s', async (options, masked) => {
     let answer: (v: unknown) => void = () => {}
-    const get = vi.spyOn(axios, 'get').mockImplementation(() => new Promise((r) => (answer = r)))
+    fakeServer({ '/api/user/set_pwd': () => new Promise((r) => (answer = r)) })
     const pending = getOutside('/api/user/set_pwd', { mobile: '1' }, 't', options)
     await vi.advanceTimersByTimeAsync(2000)
     expect(loadingState.value.visible).toBe(masked)
-    answer({ data: { code: 1 } })
+    answer({ code: 1 })
     await pending
     await vi.advanceTimersByTimeAsync(500)
     expect(loadingState.value.visible).toBe(false)
-    get.mockRestore()
   })
 
   it.each([
@@ -100,5 +98,44 @@ describe('API client hooks', () => {
   it('turns a body that is not JSON into an empty reply', async () => {
     fakeServer({ '/api/x/y': () => '<html>' })
     expect(await post('/api/x/y')).toEqual({ code: undefined, msg: '', data: undefined })
+  })
+
+  it.each<[string, Response, unknown, number]>([
+    ['a refusal with status 500', new Response('{"code":0,"msg":"服务器繁忙"}', { status: 500 }), { code: 0, msg: '服务器繁忙' }, 0],
+    ['a 401 status whose body says 401', new Response('{"code":401,"msg":"请先登录"}', { status: 401 }), { code: 401, msg: '请先登录' }, 1],
+    ['a 404 page', new Response('<html>404</html>', { status: 404 }), { code: undefined, msg: '', data: undefined }, 0],
+    ['an empty 204', new Response(null, { status: 204 }), { code: undefined, msg: '', data: undefined }, 0],
+  ])('hands %s to the caller as a reply, not a failure', async (_name, response, reply, ended) => {
+    fakeServer({ '/api/x/y': () => response })
+    expect(await post('/api/x/y')).toEqual(reply)
+    expect(onUnauthorized).toHaveBeenCalledTimes(ended)
+  })
+
+  it('gives up after 60000 ms without a reply: a logged transport failure, and the mask goes', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    fakeServer({ '/api/slow/x': () => new Promise(() => {}) })
+    const failure = post('/api/slow/x').catch((e) => e)
+    await vi.advanceTimersByTimeAsync(59_999)
+    expect(errors).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(isTransportError(await failure)).toBe(true)
+    expect(errors).toHaveBeenCalledWith('error:', 'POST', '/api/slow/x', expect.stringContaining('timeout'))
+    await vi.advanceTimersByTimeAsync(500)
+    expect(loadingState.value.visible).toBe(false)
+    errors.mockRestore()
+  })
+})
+
+describe('GET outside the client', () => {
+  it('sends the query and only the given token, shows no mask and leaves a 401 to the caller', async () => {
+    hideLoading()
+    const { seen } = fakeServer({ '/api/user/set_pwd': () => ({ code: 401, msg: '请先登录' }) })
+    const reply = await getOutside('/api/user/set_pwd', { mobile: '13800000001', password: 'a b+c&d' }, 'hand-over')
+    expect(reply).toEqual({ code: 401, msg: '请先登录' })
+    expect(seen.map((s) => [s.method, s.url, s.query, s.headers])).toEqual([
+      ['get', '/api/user/set_pwd', { mobile: '13800000001', password: 'a b+c&d' }, { token: 'hand-over' }],
+    ])
+    expect(loadingState.value.visible).toBe(false)
+    expect(onUnauthorized).not.toHaveBeenCalled()
   })
 })

@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios'
 import { API_BASE_URL, apiUrl } from '@/config/settings'
 import { NETWORK_TIMEOUT } from '@/config/manifest'
 import { requestEnded, requestStarted } from '@/platform/feedback'
@@ -36,48 +35,56 @@ export function logTransport(method: string, url: string | undefined, message: s
   console.error('error:', method.toUpperCase(), apiPathOf(url ?? ''), message)
 }
 
-function createClient(): AxiosInstance {
-  const client = axios.create({
-    baseURL: API_BASE_URL,
-    timeout: NETWORK_TIMEOUT,
-    responseType: 'json',
-    // only a missing reply is a failure; every HTTP status reaches the caller
-    validateStatus: () => true,
-  })
-  client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    requestStarted(LOADING_TEXT)
-    config.headers.set('content-type', 'application/json')
-    config.headers.set('token', currentToken())
-    return config
-  })
-  client.interceptors.response.use(
-    (response) => {
-      requestEnded()
-      if (codeOf(response.data) === 401) unauthorized()
-      return response
-    },
-    (error: AxiosError) => {
-      requestEnded()
-      logTransport(error.config?.method ?? 'post', error.config?.url, error.message)
-      return Promise.reject(new TransportError(error.message))
-    },
-  )
-  return client
+// some engines quote the address in their message: keep any query out of the log
+const withoutQueries = (message: string) => message.replace(/\?[^\s'"]*/g, '')
+
+const parseBody = (text: string): unknown => {
+  try {
+    return text ? JSON.parse(text) : undefined
+  } catch {
+    return undefined
+  }
 }
 
-export const client = createClient()
+/**
+ * One HTTP exchange: every HTTP status is a reply, handed back as its parsed JSON body (undefined when
+ * it is not JSON). Only a missing reply, or none within the time-out, fails, logged, as a TransportError.
+ */
+export async function exchange(method: 'GET' | 'POST', url: string, init: { headers: Record<string, string>; body?: BodyInit }): Promise<unknown> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), NETWORK_TIMEOUT)
+  try {
+    const response = await fetch(url, { method, headers: init.headers, body: init.body, signal: controller.signal })
+    return parseBody(await response.text())
+  } catch (e) {
+    const message = controller.signal.aborted ? `timeout of ${NETWORK_TIMEOUT}ms exceeded` : withoutQueries(String((e as Error)?.message ?? e))
+    logTransport(method, url, message)
+    throw new TransportError(message)
+  } finally {
+    clearTimeout(timer)
+  }
+}
 
 const asReply = <T>(body: unknown): ApiReply<T> =>
   body && typeof body === 'object' ? (body as ApiReply<T>) : { code: undefined, msg: '', data: undefined }
 
 /**
- * POST path with a JSON body through the one client.
+ * POST path with a JSON body through the one client: the mask, the JSON and token headers,
+ * and the end of the session on code 401; the reply then reaches the caller unchanged.
  * `flag` is accepted as callers pass it (paged lists and payments); it changes nothing.
  */
 export async function post<T = unknown>(path: string, data?: object, flag?: boolean): Promise<ApiReply<T>> {
   void flag
-  const response = await client.post(path.replace(/^\/+/, ''), data)
-  return asReply<T>(response.data)
+  requestStarted(LOADING_TEXT)
+  const headers = { 'content-type': 'application/json', token: currentToken() }
+  let body: unknown
+  try {
+    body = await exchange('POST', apiUrl(path), { headers, body: data === undefined ? undefined : JSON.stringify(data) })
+  } finally {
+    requestEnded()
+  }
+  if (codeOf(body) === 401) unauthorized()
+  return asReply<T>(body)
 }
 
 /** the `$request` of every screen */
@@ -85,19 +92,11 @@ export const request = { post }
 
 /** plain GET outside the client: no reply hook, the caller tests the code; the mask only when asked for */
 export async function getOutside<T = unknown>(path: string, query?: Record<string, string>, token = currentToken(), options: { mask?: boolean } = {}): Promise<ApiReply<T>> {
+  const pairs = Object.entries(query ?? {}).filter(([, v]) => v !== undefined && v !== null)
+  const search = new URLSearchParams(pairs).toString()
   if (options.mask) requestStarted(LOADING_TEXT)
   try {
-    const response = await axios.get(apiUrl(path), {
-      params: query,
-      headers: { token },
-      timeout: NETWORK_TIMEOUT,
-      validateStatus: () => true,
-      responseType: 'json',
-    })
-    return asReply<T>(response.data)
-  } catch (e) {
-    logTransport('get', apiUrl(path), (e as Error).message)
-    throw new TransportError((e as Error).message)
+    return asReply<T>(await exchange('GET', apiUrl(path) + (search ? `?${search}` : ''), { headers: { token } }))
   } finally {
     if (options.mask) requestEnded()
   }

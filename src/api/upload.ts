@@ -1,8 +1,6 @@
-import axios from 'axios'
 import { apiUrl } from '@/config/settings'
-import { NETWORK_TIMEOUT } from '@/config/manifest'
 import type { ApiReply } from '@/types'
-import { currentToken, logTransport, TransportError } from './request'
+import { currentToken, exchange } from './request'
 
 export const UPLOAD_PATH = '/api/common/upload'
 
@@ -10,19 +8,9 @@ export const UPLOAD_PATH = '/api/common/upload'
 export async function uploadFile(file: Blob, name = 'file'): Promise<ApiReply<{ url?: string }>> {
   const form = new FormData()
   form.append('file', file, (file as File).name || name)
-  try {
-    const response = await axios.post(apiUrl(UPLOAD_PATH), form, {
-      headers: { token: currentToken() },
-      timeout: NETWORK_TIMEOUT,
-      validateStatus: () => true,
-      responseType: 'json',
-    })
-    const body = response.data
-    return body && typeof body === 'object' ? body : {}
-  } catch (e) {
-    logTransport('post', UPLOAD_PATH, (e as Error).message)
-    throw new TransportError((e as Error).message)
-  }
+  // no content-type: the browser writes the multipart one with its boundary
+  const body = await exchange('POST', apiUrl(UPLOAD_PATH), { headers: { token: currentToken() }, body: form })
+  return body && typeof body === 'object' ? (body as ApiReply<{ url?: string }>) : {}
 }
 
 /**

@@ -6,7 +6,6 @@ import { secureStorage } from '@/platform/secureStorage'
 import { frame, resetFrame, reLaunch } from '@/frame/stack'
 import { bindSession, post } from '@/api/request'
 import { fakeServer } from '@/test/fakeServer'
-import axios from 'axios'
 
 const record = { id: 7, nickname: '小明', hx_username: 'Vorla_U7', password: 'chat-secret', pay_password: 'pay-secret', token: 'record-token', mobile: '13800000007' }
 
@@ -114,16 +113,20 @@ describe('session store', () => {
     const store = useStore()
     await store.setToken({ token: 't1' })
     await store.setUserinfo({ ...record, manito: { id: 1, status: 'Y' } })
-    const get = vi.spyOn(axios, 'get')
-    get.mockResolvedValueOnce({ data: { code: 1, data: { id: 7, nickname: '新名字' } } })
+    const replies: unknown[] = [{ code: 1, data: { id: 7, nickname: '新名字' } }, { code: 401 }]
+    const { seen } = fakeServer({
+      '/api/user/get_userinfo': () => {
+        const reply = replies.shift()
+        if (!reply) throw new TypeError('offline')
+        return reply
+      },
+    })
     await store.getUserinfo()
     expect(store.userInfo).toEqual({ id: 7, nickname: '新名字' })
-    expect(get.mock.calls[0][1]).toMatchObject({ headers: { token: 't1' } })
-    get.mockResolvedValueOnce({ data: { code: 401 } })
+    expect(seen[0]).toMatchObject({ method: 'get', headers: { token: 't1' } })
     await store.getUserinfo()
     expect(frame.stack.map((e) => e.route)).toEqual(['pageMy/login/login'])
     expect(store.token).toBe('t1')
-    get.mockRejectedValueOnce(new Error('offline'))
     vi.spyOn(console, 'error').mockImplementation(() => {})
     await store.getUserinfo()
     expect(store.userInfo).toEqual({ id: 7, nickname: '新名字' })
@@ -134,10 +137,10 @@ describe('session store', () => {
     const store = useStore()
     await store.setToken({ token: 't1' })
     let answer: (v: unknown) => void = () => {}
-    vi.spyOn(axios, 'get').mockReturnValueOnce(new Promise((r) => (answer = r)))
+    fakeServer({ '/api/user/get_userinfo': () => new Promise((r) => (answer = r)) })
     const reload = store.getUserinfo()
     await store.clearSession()
-    answer({ data: { code: 1, data: record } })
+    answer({ code: 1, data: record })
     await reload
     expect(store.userInfo).toEqual({})
     expect(localStorage.getItem('userInfo')).toBeNull()

@@ -1,45 +1,21 @@
 import { flushPromises } from '@vue/test-utils'
-import axios, { type AxiosAdapter, type AxiosRequestConfig } from 'axios'
 import type { Pinia } from 'pinia'
 import { vi } from 'vitest'
 import type { Component } from 'vue'
-import { client } from '@/api/request'
-import { API_BASE_URL } from '@/config/settings'
+import { interceptFetch, type Handler } from './fakeServer'
 import { frame, navigateTo, pageMounted, reLaunch, resetFrame, topPage } from '@/frame/stack'
 import { useChatClient, type ChatClient } from '@/chat'
 import type { UserInfo } from '@/types'
 import { freshStore, mountAsPage } from './screen'
 
-export interface Seen {
-  method: string
-  path: string
-  headers: Record<string, string>
-  body: unknown
-}
-type Handler = (req: Seen) => unknown | Promise<unknown>
+export type { Seen } from './fakeServer'
 
 /**
  * Answers every request of the app in-process, the client's and those outside it (record reload, uploads),
  * by path; a path without a handler fails in transport. Records what went out.
  */
 export function serve(routes: Record<string, Handler | undefined>) {
-  const seen: Seen[] = []
-  const adapter: AxiosAdapter = async (config: AxiosRequestConfig) => {
-    const headers = Object.fromEntries(
-      Object.entries((config.headers as unknown as { toJSON(): Record<string, string> }).toJSON()).map(([k, v]) => [k.toLowerCase(), String(v)]),
-    )
-    const url = String(config.url ?? '')
-    const path = `/${(url.startsWith(API_BASE_URL) ? url.slice(API_BASE_URL.length) : url).replace(/^\/+/, '')}`
-    const body = typeof config.data === 'string' ? JSON.parse(config.data) : config.data
-    const req: Seen = { method: String(config.method), path, headers, body }
-    seen.push(req)
-    const handler = routes[path]
-    if (!handler) throw Object.assign(new Error('Network Error'), { config, isAxiosError: true, toJSON: () => ({}) })
-    const data = await handler(req)
-    return { data, status: 200, statusText: 'OK', headers: {}, config: config as never }
-  }
-  client.defaults.adapter = adapter
-  axios.defaults.adapter = adapter
+  const seen = interceptFetch(routes)
   const bodies = (path: string) => seen.filter((r) => r.path === path).map((r) => r.body)
   return { seen, bodies, paths: () => seen.map((r) => r.path) }
 }

@@ -1,30 +1,70 @@
-import type { AxiosAdapter, AxiosRequestConfig } from 'axios'
-import { client } from '@/api/request'
+import { API_BASE_URL } from '@/config/settings'
 
 export interface Seen {
   method: string
+  /** the server path, "/api/area/action" */
+  path: string
+  /** the same path */
   url: string
+  /** the query of a GET, by name */
+  query: Record<string, string>
+  /** header names in lower case */
   headers: Record<string, string>
+  /** a JSON body parsed, a form as sent, or undefined */
   body: unknown
 }
 
-type Handler = (req: Seen) => unknown | Promise<unknown>
+/** answers with a body (JSON, or a text as it stands), or with a Response of its own (any status); throwing is a transport failure */
+export type Handler = (req: Seen) => unknown | Promise<unknown>
 
-/** answers the client's requests in-process and records what went out */
-export function fakeServer(routes: Record<string, Handler>) {
-  const seen: Seen[] = []
-  const adapter: AxiosAdapter = async (config: AxiosRequestConfig) => {
-    const headers = Object.fromEntries(
-      Object.entries((config.headers as unknown as { toJSON(): Record<string, string> }).toJSON()).map(([k, v]) => [k.toLowerCase(), String(v)]),
-    )
-    const url = String(config.url ?? '').replace(/^\/?/, '/')
-    const req: Seen = { method: String(config.method), url, headers, body: config.data ? JSON.parse(String(config.data)) : undefined }
-    seen.push(req)
-    const handler = routes[url]
-    if (!handler) throw Object.assign(new Error('Network Error'), { config, isAxiosError: true, toJSON: () => ({}) })
-    const data = await handler(req)
-    return { data, status: 200, statusText: 'OK', headers: {}, config: config as never }
+const parsed = (body: unknown) => {
+  if (typeof body !== 'string') return body ?? undefined
+  try {
+    return JSON.parse(body)
+  } catch {
+    return body
   }
-  client.defaults.adapter = adapter
-  return { seen }
+}
+
+const asResponse = (answer: unknown) =>
+  answer instanceof Response ? answer : new Response(answer === undefined ? '' : typeof answer === 'string' ? answer : JSON.stringify(answer), { status: 200 })
+
+/**
+ * Takes the place of `fetch` for every request of the app (the client's, the GETs outside it, uploads),
+ * answering by path in-process; a path without a handler fails in transport, as an unreachable server does.
+ * The request's abort signal is honoured, so the client's time-out works under fake timers.
+ */
+export function interceptFetch(routes: Record<string, Handler | undefined>) {
+  const seen: Seen[] = []
+  globalThis.fetch = (input: RequestInfo | URL, init: RequestInit = {}) => {
+    const address = new URL(input instanceof Request ? input.url : String(input), API_BASE_URL)
+    const full = address.origin + address.pathname
+    const url = `/${(full.startsWith(API_BASE_URL) ? full.slice(API_BASE_URL.length) : address.pathname).replace(/^\/+/, '')}`
+    const req: Seen = {
+      method: String(init.method ?? 'GET').toLowerCase(),
+      path: url,
+      url,
+      query: Object.fromEntries(address.searchParams),
+      headers: Object.fromEntries(new Headers(init.headers).entries()),
+      body: parsed(init.body),
+    }
+    seen.push(req)
+    return new Promise<Response>((resolve, reject) => {
+      const signal = init.signal
+      const aborted = () => reject(signal?.reason ?? new DOMException('The operation was aborted.', 'AbortError'))
+      if (signal?.aborted) return aborted()
+      signal?.addEventListener('abort', aborted, { once: true })
+      const handler = routes[url]
+      if (!handler) return reject(new TypeError('Network Error'))
+      Promise.resolve()
+        .then(() => handler(req))
+        .then((answer) => resolve(asResponse(answer)), reject)
+    })
+  }
+  return seen
+}
+
+/** answers the app's requests in-process and records what went out */
+export function fakeServer(routes: Record<string, Handler>) {
+  return { seen: interceptFetch(routes) }
 }

@@ -1,7 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import axios, { type AxiosRequestConfig } from 'axios'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
@@ -31,6 +30,7 @@ const record = { id: 7, nickname: '小七', avatar: '/uploads/a.png', hx_usernam
 let hub: MemoryChatHub
 let opened: { user: string; pwd: string }[]
 let gets: { url: string; token: string }[]
+let recordReply: unknown
 
 function chat() {
   ;({ hub, opened } = recordingChat('vorla_u7', 'chat-pw'))
@@ -39,11 +39,11 @@ function chat() {
 /** the direct record fetch answers with `reply` (or never, with 'hang') */
 function directGets(reply: unknown) {
   gets = []
-  vi.spyOn(axios, 'get').mockImplementation(async (url: string, config?: AxiosRequestConfig) => {
-    gets.push({ url, token: String((config?.headers as Record<string, string> | undefined)?.token ?? '') })
-    if (reply === 'hang') return new Promise(() => {})
-    return { data: reply }
-  })
+  recordReply = reply
+}
+function recordFetch(req: Seen) {
+  if (req.method === 'get') gets.push({ url: req.url, token: req.headers.token ?? '' })
+  return recordReply === 'hang' ? new Promise(() => {}) : recordReply
 }
 
 const signInReply = (is_set_pwd: string, token = 'new-token') => ({ code: 1, msg: '登录成功', data: { userinfo: { token, is_set_pwd } } })
@@ -54,6 +54,7 @@ function server(overrides: Record<string, (req: Seen) => unknown> = {}) {
     '/api/user/mobile_login': () => signInReply('Y'),
     '/api/user/login': () => signInReply('Y'),
     '/api/user/set_cid': () => ({ code: 1, msg: 'ok' }),
+    '/api/user/get_userinfo': recordFetch,
     ...overrides,
   })
 }
@@ -326,14 +327,13 @@ describe('completing a sign-in', () => {
 
   it('a record answered after the session has ended writes nothing and opens no chat', async () => {
     let answer: (v: unknown) => void = () => {}
-    vi.spyOn(axios, 'get').mockImplementation(() => new Promise((r) => (answer = r)))
-    server()
+    server({ '/api/user/get_userinfo': () => new Promise((r) => (answer = r)) })
     const w = await openLogin()
     await fill(w, { tick: true, phone: '13800000007', code: '1234' })
     await byText(w, '登录').trigger('click')
     await until(() => useStore().token === 'new-token')
     await useStore().clearSession()
-    answer({ data: { code: 1, data: record } })
+    answer({ code: 1, data: record })
     await settle()
     expect(useStore().userInfo).toEqual({})
     expect(await readSession()).toEqual({ token: undefined, userInfo: undefined })

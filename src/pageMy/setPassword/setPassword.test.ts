@@ -1,7 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import axios, { AxiosError, type AxiosRequestConfig } from 'axios'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
@@ -34,14 +33,13 @@ let setPwdReply: unknown
 
 function directGets() {
   gets = []
-  vi.spyOn(axios, 'get').mockImplementation(async (url: string, config?: AxiosRequestConfig) => {
-    gets.push({ url, params: config?.params, token: String((config?.headers as Record<string, string> | undefined)?.token ?? '') })
-    if (url.endsWith('/api/user/set_pwd')) {
-      if (setPwdReply instanceof Error) throw setPwdReply
-      return { data: setPwdReply }
-    }
-    return { data: { code: 1, data: record } }
-  })
+}
+/** the GETs outside the client: the first password and the record reload */
+function directGet(req: Seen) {
+  gets.push({ url: req.url, params: Object.keys(req.query).length ? req.query : undefined, token: req.headers.token ?? '' })
+  if (req.url !== '/api/user/set_pwd') return { code: 1, data: record }
+  if (setPwdReply instanceof Error) throw setPwdReply
+  return setPwdReply
 }
 
 function server(overrides: Record<string, (req: Seen) => unknown> = {}) {
@@ -49,9 +47,12 @@ function server(overrides: Record<string, (req: Seen) => unknown> = {}) {
     '/api/sms/send': () => ({ code: 1, msg: '发送成功' }),
     '/api/user/set_cid': () => ({ code: 1, msg: 'ok' }),
     '/api/user/reset_password_by_mobile_captcha': () => ({ code: 1, msg: '密码重置成功' }),
+    '/api/user/set_pwd': directGet,
+    '/api/user/get_userinfo': directGet,
     ...overrides,
   })
 }
+const posts = (seen: Seen[]) => seen.filter((s) => s.method === 'post')
 
 const field = (w: VueWrapper, label: string) => w.get(`input[aria-label="${label}"]`)
 const button = (w: VueWrapper, text: string) => w.findAll('button').find((b) => b.text() === text)!
@@ -142,7 +143,7 @@ describe('first password', () => {
     expect(gets[0]).toEqual({ url: expect.stringMatching(/\/api\/user\/set_pwd$/), params: { mobile: '13900000008', password: 'pw 1' }, token: 'hand-over' })
     expect(gets[1]).toEqual({ url: expect.stringMatching(/\/api\/user\/get_userinfo$/), params: undefined, token: 'session-token' })
     expect(vi.mocked(showToast).mock.calls).toEqual([['设置成功']])
-    expect(seen.map((s) => [s.url, s.body, s.headers.token])).toEqual([['/api/user/set_cid', { cid: 'cid-web-1' }, 'session-token']])
+    expect(posts(seen).map((s) => [s.url, s.body, s.headers.token])).toEqual([['/api/user/set_cid', { cid: 'cid-web-1' }, 'session-token']])
     expect(store.token).toBe('session-token')
     // the mine tab stores the record when it shows
     expect(store.userInfo).toEqual({})
@@ -166,14 +167,15 @@ describe('first password', () => {
     expect(showToast).toHaveBeenCalledWith(notice)
     expect(top().route).toBe('pageMy/setPassword/setPassword')
     expect(useStore().token).toBeNull()
-    expect(seen).toEqual([])
+    expect(posts(seen)).toEqual([])
     await button(w, '确认').trigger('click')
     await settle()
     expect(gets.map((g) => g.token)).toEqual(['hand-over', 'hand-over'])
   })
 
   it('a failed GET logs neither its address nor the password', async () => {
-    setPwdReply = new AxiosError('Network Error', 'ERR_NETWORK', { url: 'x?mobile=13900000008&password=very-secret' } as never)
+    // engines may quote the address, query and all, in a failure's message
+    setPwdReply = new TypeError("Failed to execute 'fetch' on 'Window': Failed to parse URL from x?mobile=13900000008&password=very-secret")
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     server()

@@ -3,22 +3,25 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 vi.mock('vant/es/popup/style', () => ({}))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
 
-import axios from 'axios'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import WithdrawDeposit from './withdrawDeposit.vue'
 import { showToast } from '@/platform/feedback'
-import { fakeServer } from '@/test/fakeServer'
+import { fakeServer, type Handler } from '@/test/fakeServer'
 import { mountScreen, stackRoutes } from '@/test/walletScreen'
 import { navigateBack, navigateTo } from '@/frame/stack'
 import type { UserInfo } from '@/types'
 
 const bound = { bind_alipay: { account: '13800000001', name: '张明' }, pay_password: 'set' }
 let record: UserInfo
+// the record the screen reloads each time it is shown, beside the requests of a test
+const server = (routes: Record<string, Handler> = {}) => {
+  const { seen } = fakeServer({ '/api/user/get_userinfo': () => ({ code: 1, data: record }), ...routes })
+  return { posts: () => seen.filter((r) => r.method === 'post') }
+}
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
-  // the record the screen reloads each time it is shown
-  vi.spyOn(axios, 'get').mockImplementation(async () => ({ data: { code: 1, data: record } }))
+  server()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -76,7 +79,7 @@ describe('withdrawal', () => {
 
   it('a wrong pay password closes the popup with the server text; the next open starts empty; the right one transfers the typed text', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const server = fakeServer({
+    const { posts } = server({
       '/api/user/check_pay_password': (req) =>
         (req.body as { pay_password: string }).pay_password === '123456' ? { code: 1, msg: '验证成功' } : { code: 0, msg: '支付密码错误' },
       '/api/pay/ali_transfer': () => ({ code: 1, msg: '提现申请已提交' }),
@@ -88,14 +91,14 @@ describe('withdrawal', () => {
     await typePin('000000')
     expect(pinOpen()).toBe(false)
     expect(showToast).toHaveBeenLastCalledWith('支付密码错误')
-    expect(server.seen.map((r) => r.url)).toEqual(['/api/user/check_pay_password'])
+    expect(posts().map((r) => r.url)).toEqual(['/api/user/check_pay_password'])
 
     await w.get('.confirm').trigger('click')
     await flushPromises()
     expect(pinOpen()).toBe(true)
     expect(pinInput().value).toBe('')
     await typePin('123456')
-    expect(server.seen.map((r) => [r.url, r.body])).toEqual([
+    expect(posts().map((r) => [r.url, r.body])).toEqual([
       ['/api/user/check_pay_password', { pay_password: '000000' }],
       ['/api/user/check_pay_password', { pay_password: '123456' }],
       ['/api/pay/ali_transfer', { type: 1, ioc: '30.5' }],
@@ -107,7 +110,7 @@ describe('withdrawal', () => {
   })
 
   it('a refused transfer shows the server text and keeps the amount', async () => {
-    fakeServer({
+    server({
       '/api/user/check_pay_password': () => ({ code: 1, msg: '验证成功' }),
       '/api/pay/ali_transfer': () => ({ code: 0, msg: 'Skarn币余额不足' }),
     })
