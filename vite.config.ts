@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import type { Plugin } from 'postcss'
+import { precompress } from './scripts/precompress.ts'
 
 // Layout lengths are written in rpx (750 across the screen); the app sets --rpx from its width.
 const rpx = (): Plugin => ({
@@ -14,7 +15,7 @@ rpx.postcss = true
 
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  plugins: [vue(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx()] } },
   build: {

@@ -10,6 +10,7 @@ import type { Sandbox } from './context'
 import { controlRoutes } from './control'
 import { areas } from './routes'
 import { ChatRelay } from './chat/relay'
+import { serveApp } from './static'
 
 export interface SandboxOptions {
   port?: number
@@ -54,11 +55,7 @@ export function createSandboxApp(options: SandboxOptions = {}) {
   app.all('/api/*', (c) => c.json({ code: 0, msg: '接口不存在', data: null }, 404))
 
   app.use('/uploads/*', serveStatic({ root: relative(process.cwd(), dataDir) }))
-  if (options.distDir) {
-    const root = relative(process.cwd(), options.distDir) || '.'
-    app.use('/*', serveStatic({ root }))
-    app.get('/', serveStatic({ root, path: 'index.html' }))
-  }
+  if (options.distDir) app.use('/*', serveApp(options.distDir))
   return { app, sb, relay }
 }
 

@@ -1,0 +1,23 @@
+import { test, expect, openApp } from './fixtures'
+
+test('the app arrives compressed: scripts and styles cached for good, the page revalidated', async ({ page, sandbox }) => {
+  const seen: { url: string; type: string; headers: Record<string, string> }[] = []
+  page.on('response', (r) => {
+    if (new URL(r.url()).origin === new URL(sandbox.url).origin) seen.push({ url: r.url(), type: r.request().resourceType(), headers: r.headers() })
+  })
+  await openApp(page, sandbox)
+  const doc = seen.find((r) => r.type === 'document')!
+  expect([doc.headers['cache-control'], doc.headers['content-encoding'], doc.headers.vary]).toEqual(['no-cache', 'br', 'accept-encoding'])
+  const code = seen.filter((r) => /\/assets\/.+\.(js|css)$/.test(r.url))
+  expect(code.length).toBeGreaterThan(2)
+  for (const r of code) expect([r.url, r.headers['content-encoding'], r.headers['cache-control']]).toEqual([r.url, 'br', 'public, max-age=31536000, immutable'])
+  // what the browser took off the wire is a fraction of what it ran
+  const sizes = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => /\/assets\/main-.+\.js$/.test(e.name))
+      .map((e) => [(e as PerformanceResourceTiming).encodedBodySize, (e as PerformanceResourceTiming).decodedBodySize]),
+  )
+  expect(sizes).toHaveLength(1)
+  expect(sizes[0][0] * 2).toBeLessThan(sizes[0][1])
+})
