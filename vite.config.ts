@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import type { Plugin } from 'postcss'
 import { precompress } from './scripts/precompress.ts'
+import { routeScreens } from './scripts/routeScreens.ts'
 
 // Layout lengths are written in rpx (750 across the screen); the app sets --rpx from its width.
 const rpx = (): Plugin => ({
@@ -15,7 +16,7 @@ rpx.postcss = true
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), precompress()],
+  plugins: [vue(), routeScreens(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx()] } },
   build: {

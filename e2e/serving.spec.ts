@@ -21,3 +21,19 @@ test('the app arrives compressed: scripts and styles cached for good, the page r
   expect(sizes).toHaveLength(1)
   expect(sizes[0][0] * 2).toBeLessThan(sizes[0][1])
 })
+
+test('the home tab loads alone; the other tabs and the chat room follow while the browser is idle', async ({ page, sandbox }) => {
+  const scripts: string[] = []
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.split('/').pop()!.replace(/-[\w-]+\.js$/, ''))
+  })
+  const html = await (await page.request.get(sandbox.url)).text()
+  expect(html).not.toMatch(/assets\/(user|payWith|temporary|chat|chatList|issue)-/)
+  await openApp(page, sandbox)
+  await expect.poll(() => scripts).toEqual(expect.arrayContaining(['index', 'user', 'payWith', 'temporary', 'chat']))
+  expect(scripts).not.toContain('chatList')
+  const before = scripts.length
+  await page.locator('nav.tab-bar').getByText('我的', { exact: true }).click()
+  await expect(page.locator('.page[data-route="pages/user/user"] > *').first()).toBeAttached()
+  expect(scripts.slice(before)).toEqual([])
+})

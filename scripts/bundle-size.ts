@@ -12,6 +12,7 @@ interface Chunk {
 }
 
 const BUDGET = 150 * 1024
+const HOME = 'src/pages/index/index.vue'
 const dist = process.argv[2] ?? 'dist'
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, Chunk>
 const gz = (file: string) => gzipSync(readFileSync(join(dist, file))).length
@@ -32,18 +33,18 @@ const sum = (files: Iterable<string>) => [...files].reduce((n, f) => n + gz(f), 
 const entry = Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith('index.html'))
 if (!entry) throw new Error('no app entry in the manifest')
 const first = closure(entry)
-const packages = ['pages', 'pageIndex', 'pageMy', 'pageIssue', 'pagePayWith', 'pageChat']
-const own: Record<string, number> = {}
-for (const p of packages) {
-  const key = `src/${p}/index.ts`
-  if (!manifest[key]) throw new Error(`package ${p} is not its own chunk`)
-  const files = [...closure(key)].filter((f) => !first.has(f))
-  own[p] = sum(files)
-  if (p === 'pages') files.forEach((f) => first.add(f))
-}
+// the main package's screens are one chunk each; the home tab is part of the first screen
+const mainScreens = Object.keys(manifest).filter((k) => /^src\/pages\/[^/]+\/[^/]+\.vue$/.test(k)).sort()
+if (!mainScreens.includes(HOME)) throw new Error('the home screen is not its own chunk')
+closure(HOME).forEach((f) => first.add(f))
+const own = (key: string) => sum([...closure(key)].filter((f) => !first.has(f)))
+const packages = ['pageIndex', 'pageMy', 'pageIssue', 'pagePayWith', 'pageChat']
+for (const p of packages) if (!manifest[`src/${p}/index.ts`]) throw new Error(`package ${p} is not its own chunk`)
+
 const initial = sum(first)
-console.log(`first screen (entry + main package): ${kb(initial)} gzipped, budget ${kb(BUDGET)}`)
-for (const p of packages) console.log(`  package ${p}: ${kb(own[p])} gzipped`)
+console.log(`first screen (entry + home screen): ${kb(initial)} gzipped, budget ${kb(BUDGET)}`)
+for (const key of mainScreens.filter((k) => k !== HOME)) console.log(`  screen ${key.slice(4, -4)}: ${kb(own(key))} gzipped`)
+for (const p of packages) console.log(`  package ${p}: ${kb(own(`src/${p}/index.ts`))} gzipped`)
 if (initial > BUDGET) {
   console.error(`bundle budget exceeded by ${kb(initial - BUDGET)}`)
   process.exit(1)

@@ -9,6 +9,7 @@ import { bindSession, request, isTransportError } from '@/api/request'
 import { frame, reLaunch, startFrame, navigateTo, navigateBack, switchTab, topPage } from '@/frame/stack'
 import { appLaunched, installAppFrame, onAppHide, onAppShow } from '@/frame/app'
 import { navTo, navBack, pre, baseUrl } from '@/frame'
+import { prefetchScreens } from '@/frame/screens'
 import { chatClient } from '@/chat'
 import { launch, foreground } from '@/startup'
 import { getPlatform, isNative } from '@/platform/system'
@@ -86,6 +87,7 @@ async function main() {
   startFrame()
   app.mount('#app')
   appLaunched()
+  prefetchScreens()
   // sandbox builds let end-to-end tests drive the frame directly
   if (import.meta.env.MODE === 'sandbox')
     Object.assign(window, {

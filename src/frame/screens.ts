@@ -3,9 +3,11 @@ import { packageOf, type PackageRoot } from '@/config/routes'
 
 type ScreenMap = Record<string, Component>
 
-// one chunk per package, loaded when a route of it is first opened
-const packages: Record<PackageRoot, () => Promise<{ default: ScreenMap }>> = {
-  pages: () => import('@/pages/index'),
+// the main package: one chunk per screen, so the home tab loads without the others
+const mainScreens = import.meta.glob<Component>('../pages/*/*.vue', { import: 'default' })
+
+// each subpackage in one chunk, loaded when a route of it is first opened
+const packages: Record<Exclude<PackageRoot, 'pages'>, () => Promise<{ default: ScreenMap }>> = {
   pageIndex: () => import('@/pageIndex/index'),
   pageMy: () => import('@/pageMy/index'),
   pageIssue: () => import('@/pageIssue/index'),
@@ -16,8 +18,27 @@ const packages: Record<PackageRoot, () => Promise<{ default: ScreenMap }>> = {
 /** the screen component of a route ("pageMy/login/login") */
 export async function loadScreen(route: string): Promise<Component> {
   const [, folder, page] = route.split('/')
-  const mod = await packages[packageOf(route)]()
-  const screen = mod.default[`./${folder}/${page}.vue`]
+  const root = packageOf(route)
+  const screen = root === 'pages' ? await mainScreens[`../pages/${folder}/${page}.vue`]?.() : (await packages[root]?.())?.default[`./${folder}/${page}.vue`]
   if (!screen) throw new Error(`no screen for ${route}`)
   return screen
+}
+
+/** the other tabs and the chat room: fetched once the first screen is painted */
+export const PREFETCHED = ['pages/user/user', 'pages/payWith/payWith', 'pages/temporary/temporary', 'pages/temporary/chat']
+
+/** runs task when the browser is idle after the next paint */
+export function afterFirstPaint(task: () => void) {
+  requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 })
+    else setTimeout(task, 200)
+  })
+}
+
+export function prefetchScreens(routes: readonly string[] = PREFETCHED) {
+  afterFirstPaint(() => {
+    // a browser may keep a failed module load for good: offline, leave it to the first open
+    if (navigator.onLine === false) return
+    for (const route of routes) loadScreen(route).catch(() => {})
+  })
 }
