@@ -9,7 +9,8 @@ import { bindSession, request, isTransportError } from '@/api/request'
 import { frame, reLaunch, startFrame, navigateTo, navigateBack, switchTab, topPage } from '@/frame/stack'
 import { appLaunched, installAppFrame, onAppHide, onAppShow } from '@/frame/app'
 import { navTo, navBack, pre, baseUrl } from '@/frame'
-import { prefetchScreens } from '@/frame/screens'
+import { loadScreen, prefetchScreens } from '@/frame/screens'
+import { entryRoute } from '@/config/routes'
 import { chatClient } from '@/chat'
 import { launch, foreground } from '@/startup'
 import { getPlatform, isNative } from '@/platform/system'
@@ -55,6 +56,8 @@ function privacyAccepted(): Promise<void> {
 }
 
 async function main() {
+  // the entry screen's chunk loads while the session is restored, not after
+  loadScreen(entryRoute).catch(() => {})
   // requests that got no reply are logged by the client; nothing else is shown
   window.addEventListener('unhandledrejection', (e) => {
     if (isTransportError(e.reason)) e.preventDefault()
