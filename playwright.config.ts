@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test'
 import { execFileSync } from 'node:child_process'
 
 /** a chromium from PATH (or CHROMIUM_PATH): the test tool's own browser download is not used */
-function chromium(): string {
+export function chromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {

@@ -31,6 +31,8 @@ export class SandboxControl {
   user = async (id: number) => (await this.users()).find((u) => u.id === id)!
   sms = async (mobile: string, event: string): Promise<string | null> => (await this.call('GET', `__sandbox/sms?mobile=${mobile}&event=${event}`)).code
   push = () => this.call('GET', '__sandbox/push')
+  /** count more open orders in the home hall, all on its first page */
+  hallOrders = (count: number) => this.call('POST', '__sandbox/hall-orders', { count })
   state = (area: string) => this.call('GET', `__sandbox/state/${area}`)
   api = (path: string, body: unknown, token = '') =>
     fetch(new URL(path.replace(/^\//, ''), this.url), { method: 'POST', headers: { 'content-type': 'application/json', token }, body: JSON.stringify(body) }).then((r) => r.json())

@@ -3,6 +3,8 @@ import type { Sandbox } from './context'
 import type { Fault } from './state'
 import { createState } from './state'
 import { userRecord } from './seed'
+import { ordersOf } from './orders'
+import { moreHallOrders } from './seed-orders'
 
 /** the test-facing control API under /__sandbox/ */
 export function controlRoutes(app: Hono, sb: Sandbox, onReset: () => void) {
@@ -43,6 +45,13 @@ export function controlRoutes(app: Hono, sb: Sandbox, onReset: () => void) {
     const mobile = c.req.query('mobile') ?? ''
     const event = c.req.query('event') ?? ''
     return c.json({ code: sb.state.smsCodes.get(`${mobile}|${event}`) ?? null })
+  })
+  /** count more open orders in the home hall, all on its first page */
+  app.post('/__sandbox/hall-orders', async (c) => {
+    const count = Math.max(0, Math.min(5000, Math.floor(Number(((await c.req.json().catch(() => ({}))) as { count?: unknown }).count) || 0)))
+    ordersOf(sb).push(...moreHallOrders(sb, count))
+    sb.state.hallPerPage = ordersOf(sb).length
+    return c.json({ ok: true, count })
   })
   app.get('/__sandbox/push', (c) => c.json(sb.state.pushLog))
   app.get('/__sandbox/state/:area', (c) => c.json(sb.state[c.req.param('area')] ?? null))

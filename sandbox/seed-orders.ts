@@ -81,3 +81,11 @@ export function seedHallOrders(_sb: Sandbox): SandboxOrder[] {
 }
 
 orderSeeders.push(seedHallOrders)
+
+/** count more open account orders of the first game, for measuring long hall lists */
+export function moreHallOrders(sb: Sandbox, count: number): SandboxOrder[] {
+  return Array.from({ length: count }, (_, i) => {
+    const id = ++sb.state.nextId
+    return hallOrder({ id, order_type: 1, order_status: 1, publisher_user_id: 1 + (i % 2), total_prices: `${60 + (i % 40)}.00`, specify_the_role: `英雄${i + 1}` })
+  })
+}

@@ -29,6 +29,15 @@ describe('sandbox hall', () => {
     }
   })
 
+  it('seeds a long hall on one page for measuring, until the next reset', async () => {
+    const hall = async () => (await call('/api/order/partner_training', { game_category_id: 1, order_type: 1 })).data
+    expect((await hall()).data).toHaveLength(2)
+    await app.request('/__sandbox/hall-orders', { method: 'POST', body: JSON.stringify({ count: 1000 }) })
+    expect(await hall()).toMatchObject({ total: 1002, last_page: 1 })
+    await app.request('/__sandbox/reset', { method: 'POST' })
+    expect((await hall()).data).toHaveLength(2)
+  })
+
   it('takes the deposits from the balance once and lets one user take an order once', async () => {
     expect(await call('/api/order/order_receiving', { id: 1001 }, T2)).toMatchObject({ code: 0, msg: '请先支付保证金' })
     expect(await call('/api/order/rent_deposit', { deposit: 50, pay_password: '000000' }, T2)).toMatchObject({ code: 0 })

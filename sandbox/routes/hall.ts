@@ -95,7 +95,7 @@ export const hallRoutes: AreaRoutes = (app, sb) => {
     const rows = ordersOf(sb)
       .filter((o) => Number(o.order_status) === 1 && sameId(o.game_category_id, body.game_category_id) && sameId(o.order_type, body.order_type))
       .map((o) => orderRecord(sb, o))
-    return ok(c, paged(rows, body.page, 20))
+    return ok(c, paged(rows, body.page, Number(sb.state.hallPerPage) || 20))
   })
 
   app.post('/api/manito/get_game_manito', async (c) => {
