@@ -29,9 +29,13 @@ const parsed = (body: unknown) => {
 const asResponse = (answer: unknown) =>
   answer instanceof Response ? answer : new Response(answer === undefined ? '' : typeof answer === 'string' ? answer : JSON.stringify(answer), { status: 200 })
 
+// the environment's own fetch, kept once, for addresses other than the API's
+const ownFetch: typeof fetch = ((globalThis as { [k: symbol]: typeof fetch })[Symbol.for('vorla.fetch')] ??= globalThis.fetch)
+
 /**
- * Takes the place of `fetch` for every request of the app (the client's, the GETs outside it, uploads),
- * answering by path in-process; a path without a handler fails in transport, as an unreachable server does.
+ * Takes the place of the API server for every request of the app (the client's, the GETs outside it,
+ * uploads), answering by path in-process; a path without a handler fails in transport, as an unreachable
+ * server does. Other addresses (a sandbox a test runs) are fetched as usual.
  * The request's abort signal is honoured, so the client's time-out works under fake timers.
  */
 export function interceptFetch(routes: Record<string, Handler | undefined>) {
@@ -39,7 +43,8 @@ export function interceptFetch(routes: Record<string, Handler | undefined>) {
   globalThis.fetch = (input: RequestInfo | URL, init: RequestInit = {}) => {
     const address = new URL(input instanceof Request ? input.url : String(input), API_BASE_URL)
     const full = address.origin + address.pathname
-    const url = `/${(full.startsWith(API_BASE_URL) ? full.slice(API_BASE_URL.length) : address.pathname).replace(/^\/+/, '')}`
+    if (!full.startsWith(API_BASE_URL)) return ownFetch(input, init)
+    const url = `/${full.slice(API_BASE_URL.length).replace(/^\/+/, '')}`
     const req: Seen = {
       method: String(init.method ?? 'GET').toLowerCase(),
       path: url,
