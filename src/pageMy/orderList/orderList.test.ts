@@ -1,11 +1,14 @@
-import { describe, it, expect, beforeEach } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import OrderList from './orderList.vue'
 import MyOrderList from '../myOrderList/myOrderList.vue'
 import { fakeServer, type Seen } from '@/test/fakeServer'
 import { freshSession, mountScreen } from '@/test/orderScreens'
 
 let seen: Seen[]
+const mounted: VueWrapper[] = []
+// unmounted, a screen's pending height measure is dropped instead of firing after the test environment is gone
+afterEach(() => mounted.splice(0).forEach((w) => w.unmount()))
 beforeEach(() => {
   freshSession({ id: 2, token: 't' })
   document.body.innerHTML = ''
@@ -17,6 +20,7 @@ beforeEach(() => {
 
 async function screen(component: typeof OrderList, url: string) {
   const s = mountScreen(component, url)
+  mounted.push(s.wrapper)
   await s.fire('load')
   await flushPromises()
   return s.wrapper
