@@ -142,23 +142,43 @@ interface TraceEvent {
   args?: { data?: { message?: string } }
 }
 
-/** main-thread busy time in each frame-long slice of the marked window, in ms */
+/** main-thread busy time of each frame in the marked window, in ms: the tasks between one main-thread frame start and the next */
 function busyPerFrame(events: TraceEvent[]): number[] {
   const mark = (m: string) => events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === m)
   const start = mark('bench:scroll-start')
   const end = mark('bench:scroll-end')
   if (!start || !end) throw new Error('scroll marks missing from the trace')
-  const slices = new Array(Math.max(1, Math.ceil((end.ts - start.ts) / FRAME_US))).fill(0)
+  const onMain = (e: TraceEvent) => e.pid === start.pid && e.tid === start.tid
+  let edges = events
+    .filter((e) => onMain(e) && e.name === 'BeginMainThreadFrame' && e.ts >= start.ts && e.ts <= end.ts)
+    .map((e) => e.ts)
+    .sort((a, b) => a - b)
+  // without frame events, frame-long slices
+  if (edges.length < 2) edges = Array.from({ length: Math.ceil((end.ts - start.ts) / FRAME_US) + 1 }, (_, i) => start.ts + i * FRAME_US)
+  const frames = new Array(edges.length - 1).fill(0)
   for (const e of events) {
-    if (e.pid !== start.pid || e.tid !== start.tid || e.ph !== 'X' || e.name !== 'RunTask' || !e.dur) continue
-    const from = Math.max(e.ts, start.ts)
-    const to = Math.min(e.ts + e.dur, end.ts)
-    for (let i = Math.floor((from - start.ts) / FRAME_US); i < slices.length && start.ts + i * FRAME_US < to; i++) {
-      const overlap = Math.min(to, start.ts + (i + 1) * FRAME_US) - Math.max(from, start.ts + i * FRAME_US)
-      if (overlap > 0) slices[i] += overlap / 1000
+    if (!onMain(e) || e.ph !== 'X' || e.name !== 'RunTask' || !e.dur) continue
+    const from = e.ts
+    const to = e.ts + e.dur
+    for (let i = 0; i < frames.length; i++) {
+      const overlap = Math.min(to, edges[i + 1]) - Math.max(from, edges[i])
+      if (overlap > 0) frames[i] += overlap / 1000
     }
   }
-  return slices
+  return frames
+}
+
+/** finger strokes up the box, a frame per step, until px are covered: the input path a phone takes */
+async function touchScroll(cdp: CDPSession, box: { x: number; from: number; to: number }, px: number) {
+  const steps = 20
+  for (let covered = 0; covered < px; covered += box.from - box.to) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x, y: box.from }] })
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x, y: box.from - ((box.from - box.to) * i) / steps }] })
+      await new Promise((r) => setTimeout(r, 16))
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
 }
 
 async function hallScroll(browser: Browser, page: Page, cdp: CDPSession, control: SandboxControl, url: string, rows: number) {
@@ -170,19 +190,25 @@ async function hallScroll(browser: Browser, page: Page, cdp: CDPSession, control
   const cards = screenOf(page, 'pages/index/index').locator('.order-card')
   await cards.nth(rows - 1).waitFor({ state: 'attached', timeout: 60_000 })
   await settle(page)
-  const box = await page.evaluate(() => {
+  // the hall's own scroller: the nearest scrolling box around its cards
+  const scroller = () => {
     let el = document.querySelector<HTMLElement>('.page[data-active="true"] .order-card')
     while (el && !(/(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight)) el = el.parentElement
-    const r = (el ?? document.scrollingElement!).getBoundingClientRect()
-    return { x: r.left + r.width / 2, y: r.top + r.height / 2 }
-  })
-  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'] })
+    return el ?? (document.scrollingElement as HTMLElement)
+  }
+  const box = await page.evaluate((find) => {
+    const r = (new Function(`return (${find})()`)() as HTMLElement).getBoundingClientRect()
+    return { x: r.left + r.width / 2, from: r.bottom - 60, to: r.top + 60 }
+  }, scroller.toString())
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame'] })
   await page.evaluate(() => console.timeStamp('bench:scroll-start'))
-  await cdp.send('Input.synthesizeScrollGesture', { x: box.x, y: box.y, yDistance: -SCROLL_PX, speed: 1500, gestureSourceType: 'touch' })
+  await touchScroll(cdp, box, SCROLL_PX)
   await page.evaluate(() => console.timeStamp('bench:scroll-end'))
   const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }
+  if (process.env.BENCH_TRACE) (await import('node:fs')).writeFileSync(`${process.env.BENCH_TRACE}-${rows}.json`, JSON.stringify(trace))
   const busy = busyPerFrame(trace.traceEvents)
-  return { rows, p50: percentile(busy, 50), p95: percentile(busy, 95), nodes: await page.evaluate(() => document.getElementsByTagName('*').length) }
+  const scrolled = await page.evaluate((find) => (new Function(`return (${find})()`)() as HTMLElement).scrollTop, scroller.toString())
+  return { rows, p50: percentile(busy, 50), p95: percentile(busy, 95), scrolled, nodes: await page.evaluate(() => document.getElementsByTagName('*').length) }
 }
 
 async function main() {
@@ -202,7 +228,7 @@ async function main() {
       console.log(`Lighthouse run ${i + 1}/${LIGHTHOUSE_RUNS}: ${fixed(runs[i].score)}`)
     }
     const row = (name: string, r: LighthouseRun) => [name, fixed(r.score), fixed(r.fcp), fixed(r.lcp), fixed(r.cls, 4), fixed(r.tbt), fixed(r.requests), fixed(r.kb, 1)]
-    const mid = Object.fromEntries(Object.keys(runs[0]).map((k) => [k, median(runs.map((r) => r[k as keyof LighthouseRun]))])) as unknown as LighthouseRun
+    const mid = Object.fromEntries(Object.keys(runs[0] ?? {}).map((k) => [k, median(runs.map((r) => r[k as keyof LighthouseRun]))])) as unknown as LighthouseRun
 
     const browser = await playwright.launch({ executablePath: chromePath, args: BROWSER_FLAGS })
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
@@ -218,12 +244,13 @@ async function main() {
     for (const rows of HALL_SIZES) scrolls.push(await hallScroll(browser, page, cdp, control, sandbox.url, rows))
     await browser.close()
 
-    table(`Lighthouse ${LIGHTHOUSE_RUNS}× on the home tab (performance, mobile, simulated throttling)`, ['run', 'score', 'FCP ms', 'LCP ms', 'CLS', 'TBT ms', 'requests', 'KB moved'], [
-      ...runs.map((r, i) => row(String(i + 1), r)),
-      row('median', mid),
-    ])
+    if (runs.length)
+      table(`Lighthouse ${LIGHTHOUSE_RUNS}× on the home tab (performance, mobile, simulated throttling)`, ['run', 'score', 'FCP ms', 'LCP ms', 'CLS', 'TBT ms', 'requests', 'KB moved'], [
+        ...runs.map((r, i) => row(String(i + 1), r)),
+        row('median', mid),
+      ])
     table(`Tap to painted screen at ${CPU_SLOWDOWN}× CPU (ms)`, ['push', 'taps', 'median', 'max'], pushes.map(([name, xs]) => [name, xs.length, fixed(median([...xs])), fixed(Math.max(...xs))]))
-    table(`Scrolling the hall ${SCROLL_PX} px at ${CPU_SLOWDOWN}× CPU: main-thread ms per frame`, ['rows', 'p50', 'p95', 'DOM nodes'], scrolls.map((s) => [s.rows, fixed(s.p50, 1), fixed(s.p95, 1), s.nodes]))
+    table(`Scrolling the hall by touch at ${CPU_SLOWDOWN}× CPU: main-thread ms per frame`, ['rows', 'p50', 'p95', 'px scrolled', 'DOM nodes'], scrolls.map((s) => [s.rows, fixed(s.p50, 1), fixed(s.p95, 1), fixed(s.scrolled), s.nodes]))
     const [small, large] = scrolls
     console.log(`\np95 at ${large.rows} rows / p95 at ${small.rows} rows: ${fixed(large.p95 / small.p95, 2)}×`)
   } finally {
