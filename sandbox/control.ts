@@ -1,16 +1,13 @@
 import type { Hono } from 'hono'
 import type { Sandbox } from './context'
-import type { Fault } from './state'
+import type { Fault, SandboxState } from './state'
 import { createState } from './state'
 import { userRecord } from './seed'
-import { ordersOf } from './orders'
 import { moreHallOrders } from './seed-orders'
 
 /** the test-facing control API under /__sandbox/ */
 export function controlRoutes(app: Hono, sb: Sandbox, onReset: () => void) {
   app.post('/__sandbox/reset', (c) => {
-    // area slots created since the last reset go too, so they re-seed on first use
-    for (const key of Object.keys(sb.state)) delete sb.state[key]
     Object.assign(sb.state, createState())
     onReset()
     return c.json({ ok: true })
@@ -49,10 +46,13 @@ export function controlRoutes(app: Hono, sb: Sandbox, onReset: () => void) {
   /** count more open orders in the home hall, all on its first page */
   app.post('/__sandbox/hall-orders', async (c) => {
     const count = Math.max(0, Math.min(5000, Math.floor(Number(((await c.req.json().catch(() => ({}))) as { count?: unknown }).count) || 0)))
-    ordersOf(sb).push(...moreHallOrders(sb, count))
-    sb.state.hallPerPage = ordersOf(sb).length
+    sb.state.orders.push(...moreHallOrders(sb, count))
+    sb.state.hallPerPage = sb.state.orders.length
     return c.json({ ok: true, count })
   })
   app.get('/__sandbox/push', (c) => c.json(sb.state.pushLog))
-  app.get('/__sandbox/state/:area', (c) => c.json(sb.state[c.req.param('area')] ?? null))
+  app.get('/__sandbox/state/:area', (c) => {
+    const area = c.req.param('area')
+    return c.json(Object.hasOwn(sb.state, area) ? sb.state[area as keyof SandboxState] : null)
+  })
 }

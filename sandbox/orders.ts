@@ -13,13 +13,6 @@ export interface SandboxOrder {
   [field: string]: unknown
 }
 
-/** seeds added by areas that own seeded orders; each gets the sandbox and returns its rows */
-export const orderSeeders: ((sb: Sandbox) => SandboxOrder[])[] = []
-
-/** every order, created on first use after a reset */
-export function ordersOf(sb: Sandbox): SandboxOrder[] {
-  return (sb.state.orders ??= orderSeeders.flatMap((seed) => seed(sb))) as SandboxOrder[]
-}
 
 const pad = (n: number) => String(n).padStart(2, '0')
 /** "YYYY-MM-DD HH:mm:ss" in local time, as the server writes times */
@@ -30,7 +23,7 @@ export const serverTime = (d = new Date()) =>
 export function addOrder(sb: Sandbox, fields: Omit<SandboxOrder, 'id' | 'order_no' | 'create_time'>): SandboxOrder {
   const id = ++sb.state.nextId
   const order = { ...fields, id, order_no: `VO${Date.now()}${id}`, create_time: serverTime() } as SandboxOrder
-  ordersOf(sb).unshift(order)
+  sb.state.orders.unshift(order)
   return order
 }
 

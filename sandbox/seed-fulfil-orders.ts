@@ -1,5 +1,4 @@
-import type { Sandbox } from './context'
-import { orderSeeders, serverTime, type SandboxOrder } from './orders'
+import { serverTime, type SandboxOrder } from './orders'
 
 const HOUR = 3_600_000
 const ago = (hours: number) => serverTime(new Date(Date.now() - hours * HOUR))
@@ -50,7 +49,7 @@ const claim = (id: number, type: number, to: number, title: string, amounts: [st
  * Addressed orders of user 1: three waiting for their provider (2001 manito 2, 2002 studio 5,
  * 2003 companion 6) and one to manito 2 in every later status (21xx by status; 2114 evaluated).
  */
-export function seedAddressedOrders(_sb: Sandbox): SandboxOrder[] {
+export function seedAddressedOrders(): SandboxOrder[] {
   const waiting = [
     addressedOrder({ id: 2001, order_type: 4, order_status: 1, publisher_user_id: 1, accepter_user_id: 2 }),
     addressedOrder({ id: 2002, order_type: 5, order_status: 1, publisher_user_id: 1, accepter_user_id: 5, content: '工作室代打 星耀到王者', total_prices: '120.00', set_time_limit: 48 }),
@@ -73,4 +72,3 @@ export function seedAddressedOrders(_sb: Sandbox): SandboxOrder[] {
   return [...waiting, ...later]
 }
 
-orderSeeders.push(seedAddressedOrders)

@@ -1,5 +1,5 @@
 import type { Sandbox } from './context'
-import { orderSeeders, serverTime, type SandboxOrder } from './orders'
+import { serverTime, type SandboxOrder } from './orders'
 
 const HOUR = 3_600_000
 const ago = (hours: number) => serverTime(new Date(Date.now() - hours * HOUR))
@@ -59,7 +59,7 @@ function phaseFields(status: number, publisher: number, taker: number, first: bo
  * Hall orders: open ones of several games and types, and, for users 1 and 2 each as publisher with the
  * other as taker, one order in every later status (ids 1102–1111 and 1202–1211, by status).
  */
-export function seedHallOrders(_sb: Sandbox): SandboxOrder[] {
+export function seedHallOrders(): SandboxOrder[] {
   const open = [
     hallOrder({ id: 1001, order_type: 1, order_status: 1, publisher_user_id: 1, game_category_id: 1, now_dan_grading: '钻石', target_dan_grading: '王者', specify_the_role: '李白', total_prices: '88.00', quality_guarantee_deposit: '30.00', credit_margin: '20.00' }),
     hallOrder({ id: 1002, order_type: 2, order_status: 1, publisher_user_id: 1, game_category_id: 1, content: '陪练上分 全程语音', game_pattern: '', set_time_limit: 0 }),
@@ -79,8 +79,6 @@ export function seedHallOrders(_sb: Sandbox): SandboxOrder[] {
   }
   return [...open, ...later]
 }
-
-orderSeeders.push(seedHallOrders)
 
 /** count more open account orders of the first game, for measuring long hall lists */
 export function moreHallOrders(sb: Sandbox, count: number): SandboxOrder[] {

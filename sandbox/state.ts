@@ -1,4 +1,15 @@
 import { seedUsers, type SandboxUser } from './seed'
+import type { SandboxOrder } from './orders'
+import { seedHallOrders } from './seed-orders'
+import { seedAddressedOrders } from './seed-fulfil-orders'
+import { seedGames } from './routes/game'
+import { seedDistricts, seedGrades } from './routes/publish'
+import { seedAccount, type AccountState } from './routes/account'
+import { seedNotices, type NoticeState } from './routes/notice'
+import { seedComments, seedDynamics, seedFootprints, type Footprint, type SandboxComment, type SandboxDynamic } from './routes/social'
+import { seedAttentions, seedProviderArea, type Attention, type ProviderArea } from './routes/provider'
+import { seedEntries, type Payment, type WalletEntry } from './routes/wallet'
+import type { SaleRecord } from './routes/fulfil'
 
 export interface LoggedRequest {
   at: number
@@ -35,8 +46,34 @@ export interface SandboxState {
   /** last SMS code sent per mobile and event */
   smsCodes: Map<string, string>
   nextId: number
-  /** free slots for later areas */
-  [area: string]: unknown
+  games: ReturnType<typeof seedGames>
+  /** the older order form's grades and districts */
+  danGrading: ReturnType<typeof seedGrades>
+  districts: string[]
+  orders: SandboxOrder[]
+  /** the hall's page size; a long hall seeded for measuring shows on one page */
+  hallPerPage?: number
+  /** deposits paid and not yet used for a taking, per user */
+  depositHolds: Record<string, number>
+  /** closed after-sale claims, per order id */
+  saleHistory: Record<number, SaleRecord[]>
+  evaluations: Record<string, unknown>[]
+  anomalies: Record<string, unknown>[]
+  notices: NoticeState
+  account: AccountState
+  dynamics: SandboxDynamic[]
+  dynamicComments: SandboxComment[]
+  footprints: Footprint[]
+  applications: { kind: string; user_id: number; body: Record<string, unknown> }[]
+  provider: ProviderArea
+  /** the one follow book */
+  attentions: Attention[]
+  walletEntries: WalletEntry[]
+  payments: Payment[]
+  /** user id → until when a checked pay password counts */
+  payChecks: Map<number, number>
+  /** chat account → the accounts it blocked */
+  chatBlacklists: Record<string, string[]>
 }
 
 export function createState(): SandboxState {
@@ -52,6 +89,26 @@ export function createState(): SandboxState {
     pushLog: [],
     smsCodes: new Map(),
     nextId: 10000,
+    games: seedGames(),
+    danGrading: seedGrades(),
+    districts: seedDistricts(),
+    orders: [...seedHallOrders(), ...seedAddressedOrders()],
+    depositHolds: {},
+    saleHistory: {},
+    evaluations: [],
+    anomalies: [],
+    notices: seedNotices(),
+    account: seedAccount(),
+    dynamics: seedDynamics(),
+    dynamicComments: seedComments(),
+    footprints: seedFootprints(),
+    applications: [],
+    provider: seedProviderArea(),
+    attentions: seedAttentions(),
+    walletEntries: seedEntries(),
+    payments: [],
+    payChecks: new Map(),
+    chatBlacklists: {},
   }
 }
 

@@ -34,7 +34,7 @@ export const metaOf = (m: RelayMessage) => ({
 })
 
 // blacklists live in the sandbox state, so the API server's block and a reset reach them
-const blacklists = (state: SandboxState) => (state.chatBlacklists ??= {}) as Record<string, string[]>
+const blacklists = (state: SandboxState) => state.chatBlacklists
 
 export const blacklistOf = (state: SandboxState, owner: string): string[] => [...(blacklists(state)[owner.toLowerCase()] ?? [])]
 

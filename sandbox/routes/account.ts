@@ -1,8 +1,7 @@
 import type { AreaRoutes, Sandbox } from '../context'
-import { requireUser, isReply } from '../context'
+import { authedRoutes } from '../context'
 import { bodyOf, ok, fail, text } from '../reply'
 import type { SandboxUser } from '../seed'
-import { ordersOf } from '../orders'
 import { viewedPosts } from './social'
 
 const MOBILE = /^(13[0-9]|14[01456879]|15[0-35-9]|16[2567]|17[0-8]|18[0-9]|19[0-35-9])\d{8}$/
@@ -56,7 +55,6 @@ export const seedAccount = (): AccountState => ({
   complaints: [],
 })
 
-export const accountOf = (sb: Sandbox) => (sb.state.account ??= seedAccount()) as AccountState
 
 const legal = {
   terms:
@@ -79,6 +77,7 @@ function endSessions(sb: Sandbox, user: SandboxUser) {
 }
 
 export const accountRoutes: AreaRoutes = (app, sb) => {
+  const { authed } = authedRoutes(sb)
   /** test tool: a session for a seeded user that has none, as a sign-in would leave it */
   app.post('/__sandbox/session', async (c) => {
     const user = userById(sb, Number((await bodyOf(c)).id))
@@ -95,37 +94,27 @@ export const accountRoutes: AreaRoutes = (app, sb) => {
   })
 
   // the mine tab's counters; the follow and fan lists themselves are the providers' area
-  app.post('/api/dynamic/footprint_count', (c) => {
-    const user = requireUser(c, sb)
-    if (isReply(user)) return user
+  app.post('/api/dynamic/footprint_count', authed((c, user) => {
     return ok(c, viewedPosts(sb, user.id).length)
-  })
-  app.post('/api/order/get_order_count', (c) => {
-    const user = requireUser(c, sb)
-    if (isReply(user)) return user
-    return ok(c, ordersOf(sb).filter((o) => o.publisher_user_id === user.id || o.accepter_user_id === user.id).length)
-  })
+  }))
+  app.post('/api/order/get_order_count', authed((c, user) => {
+    return ok(c, sb.state.orders.filter((o) => o.publisher_user_id === user.id || o.accepter_user_id === user.id).length)
+  }))
 
-  app.post('/api/user/logout', (c) => {
-    const user = requireUser(c, sb)
-    if (isReply(user)) return user
+  app.post('/api/user/logout', authed((c) => {
     sb.state.sessions.delete(c.req.header('token') ?? '')
     return ok(c, null, '退出成功')
-  })
-  app.post('/api/user/destroy', async (c) => {
-    const user = requireUser(c, sb)
-    if (isReply(user)) return user
+  }))
+  app.post('/api/user/destroy', authed(async (c, user) => {
     const password = text((await bodyOf(c)).password)
     if (!password) return fail(c, '请输入密码')
     if (!user.login_password || password !== user.login_password) return fail(c, '密码错误')
     user.destroyed = true
     endSessions(sb, user)
     return ok(c, null, '注销成功')
-  })
+  }))
 
-  app.post('/api/authentication/identity', async (c) => {
-    const user = requireUser(c, sb)
-    if (isReply(user)) return user
+  app.post('/api/authentication/identity', authed(async (c, user) => {
     const body = await bodyOf(c)
     const name = text(body.name)
     const idNumber = text(body.id_number)
@@ -134,11 +123,9 @@ export const accountRoutes: AreaRoutes = (app, sb) => {
     if (!ID_NUMBER.test(idNumber)) return fail(c, '身份证号码格式不正确')
     user.identity = { status: 'Y', name, id_number: idNumber }
     return ok(c, null, '认证成功')
-  })
+  }))
 
-  app.post('/api/user/profile', async (c) => {
-    const user = requireUser(c, sb)
-    if (isReply(user)) return user
+  app.post('/api/user/profile', authed(async (c, user) => {
     const body = await bodyOf(c)
     const keys = Object.keys(body)
     if (keys.length !== 1) return fail(c, '参数错误')
@@ -162,19 +149,15 @@ export const accountRoutes: AreaRoutes = (app, sb) => {
       user.avatar = new URL(path, c.req.url).toString()
     } else return fail(c, '参数错误')
     return ok(c, null, '修改成功')
-  })
-  app.post('/api/user/set_introductory', async (c) => {
-    const user = requireUser(c, sb)
-    if (isReply(user)) return user
+  }))
+  app.post('/api/user/set_introductory', authed(async (c, user) => {
     const introductory = text((await bodyOf(c)).introductory)
     if (!introductory) return fail(c, '请输入个人简介')
     user.introductory = introductory
     return ok(c, null, '修改成功')
-  })
+  }))
 
-  app.post('/api/user/change_mobile', async (c) => {
-    const user = requireUser(c, sb)
-    if (isReply(user)) return user
+  app.post('/api/user/change_mobile', authed(async (c, user) => {
     const body = await bodyOf(c)
     const [oldMobile, oldCaptcha, newMobile, newCaptcha] = ['old_mobile', 'old_captcha', 'new_mobile', 'new_captcha'].map((k) => text(body[k]))
     if (oldMobile !== user.mobile) return fail(c, '原手机号不正确')
@@ -189,28 +172,26 @@ export const accountRoutes: AreaRoutes = (app, sb) => {
     codes.delete(`${newMobile}|new_change_mobile`)
     user.mobile = newMobile
     return ok(c, null, '手机号修改成功')
-  })
+  }))
 
-  app.post('/api/question/question_all', (c) => ok(c, accountOf(sb).help))
+  app.post('/api/question/question_all', (c) => ok(c, sb.state.account.help))
   app.post('/api/question/search', async (c) => {
     const keyword = text((await bodyOf(c)).keyword).trim()
     if (!keyword) return fail(c, '请输入搜索内容')
-    const found = accountOf(sb)
+    const found = sb.state.account
       .help.flatMap((cat) => cat.question)
       .filter((q) => q.question_title.includes(keyword) || q.answer.includes(keyword))
     return ok(c, found)
   })
-  app.post('/api/question/complaint', async (c) => {
-    const user = requireUser(c, sb)
-    if (isReply(user)) return user
+  app.post('/api/question/complaint', authed(async (c, user) => {
     const body = await bodyOf(c)
     const content = text(body.content)
     const images = body.images
     if (!content) return fail(c, '请输入阐述内容')
     if (!Array.isArray(images) || images.length > 4 || images.some((p) => typeof p !== 'string' || !p)) return fail(c, '图片参数错误')
-    accountOf(sb).complaints.push({ id: ++sb.state.nextId, user_id: user.id, content, images: images as string[] })
+    sb.state.account.complaints.push({ id: ++sb.state.nextId, user_id: user.id, content, images: images as string[] })
     return ok(c, null, '提交成功')
-  })
+  }))
 
   app.post('/api/index/service_terms', (c) => ok(c, legal.terms))
   app.post('/api/index/privacy_agreement', (c) => ok(c, legal.privacy))

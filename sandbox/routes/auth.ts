@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import type { Context } from 'hono'
 import type { AreaRoutes, Sandbox } from '../context'
-import { requireUser, isReply } from '../context'
+import { authedRoutes } from '../context'
 import type { SandboxUser } from '../seed'
 import { userRecord } from '../seed'
 import { bodyOf, fail, ok, text } from '../reply'
@@ -70,6 +70,7 @@ function issueTicket(c: Context, u: SandboxUser) {
 }
 
 export const authRoutes: AreaRoutes = (app, sb) => {
+  const { authed } = authedRoutes(sb)
   app.post('/api/user/mobile_login', async (c) => {
     const body = await bodyOf(c)
     const mobile = text(body.mobile)
@@ -91,17 +92,13 @@ export const authRoutes: AreaRoutes = (app, sb) => {
     return signedIn(c, sb, u)
   })
 
-  app.post('/api/user/set_cid', async (c) => {
-    const u = requireUser(c, sb)
-    if (isReply(u)) return u
+  app.post('/api/user/set_cid', authed(async (c, u) => {
     u.cid = text((await bodyOf(c)).cid)
     return ok(c, null, '设置成功')
-  })
+  }))
 
   // the first password, as a GET with mobile and password in the query
-  app.get('/api/user/set_pwd', (c) => {
-    const u = requireUser(c, sb)
-    if (isReply(u)) return u
+  app.get('/api/user/set_pwd', authed((c, u) => {
     const mobile = c.req.query('mobile') ?? ''
     const password = c.req.query('password') ?? ''
     if (mobile !== u.mobile) return fail(c, '手机号与账号不一致')
@@ -111,11 +108,9 @@ export const authRoutes: AreaRoutes = (app, sb) => {
     // the hand-over token ends here: the session continues under a new one
     sb.state.sessions.delete(text(c.req.header('token')))
     return ok(c, { userinfo: { token: openSession(sb, u) } }, '设置成功')
-  })
+  }))
 
-  app.post('/api/user/reset_password_by_mobile_captcha', async (c) => {
-    const u = requireUser(c, sb)
-    if (isReply(u)) return u
+  app.post('/api/user/reset_password_by_mobile_captcha', authed(async (c, u) => {
     const body = await bodyOf(c)
     const mobile = text(body.mobile)
     const password = text(body.new_password)
@@ -125,7 +120,7 @@ export const authRoutes: AreaRoutes = (app, sb) => {
     u.login_password = password
     endSessions(sb, u)
     return ok(c, null, '密码重置成功')
-  })
+  }))
 
   app.post('/api/user/find_pwd_mobile', async (c) => {
     const body = await bodyOf(c)
@@ -157,9 +152,7 @@ export const authRoutes: AreaRoutes = (app, sb) => {
     return ok(c, null, '密码设置成功')
   })
 
-  app.post('/api/user/change_password_by_old_password', async (c) => {
-    const u = requireUser(c, sb)
-    if (isReply(u)) return u
+  app.post('/api/user/change_password_by_old_password', authed(async (c, u) => {
     const body = await bodyOf(c)
     const oldPassword = text(body.old_password)
     const newPassword = text(body.new_password)
@@ -168,6 +161,6 @@ export const authRoutes: AreaRoutes = (app, sb) => {
     u.login_password = newPassword
     endSessions(sb, u)
     return ok(c, null, '密码修改成功')
-  })
+  }))
 }
 

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, it, expect } from 'vitest'
 import { createSandboxApp } from '../server'
-import { ordersOf } from '../orders'
 
 function sandbox() {
   const { app, sb } = createSandboxApp()
@@ -17,11 +16,11 @@ describe('sandbox booking from the chat', () => {
   it('creates a waiting companion order addressed to her and takes the total from the balance', async () => {
     const { sb, call } = sandbox()
     await call('/api/play/play_homepage', { user_id: 6 })
-    const before = ordersOf(sb).length
+    const before = sb.state.orders.length
     const reply = await call('/api/order/appoint_play_order', booking)
     expect(reply).toMatchObject({ code: 1, msg: '发布订单成功' })
-    expect(ordersOf(sb)).toHaveLength(before + 1)
-    expect(ordersOf(sb)[0]).toMatchObject({ order_type: 3, order_status: 1, publisher_user_id: 1, accepter_user_id: 6, game_category_id: 1, game_category_name: '王者荣耀', unit: '时', unit_price: '30', quantity: 2, total_prices: 60 })
+    expect(sb.state.orders).toHaveLength(before + 1)
+    expect(sb.state.orders[0]).toMatchObject({ order_type: 3, order_status: 1, publisher_user_id: 1, accepter_user_id: 6, game_category_id: 1, game_category_name: '王者荣耀', unit: '时', unit_price: '30', quantity: 2, total_prices: 60 })
     expect(sb.state.users.find((u) => u.id === 1)?.vorla_coin).toBe(440)
     // the companion finds it among the orders she was given
     const list = await call('/api/order/order_list', { rule: 'accepter', order_status: 1 }, 'seed-token-6')
@@ -41,9 +40,9 @@ describe('sandbox booking from the chat', () => {
   ])('refuses %o with "%s" and charges nothing', async (change, msg) => {
     const { sb, call } = sandbox()
     await call('/api/play/play_homepage', { user_id: 6 })
-    const before = ordersOf(sb).length
+    const before = sb.state.orders.length
     expect(await call('/api/order/appoint_play_order', { ...booking, ...change })).toMatchObject({ code: 0, msg })
-    expect(ordersOf(sb)).toHaveLength(before)
+    expect(sb.state.orders).toHaveLength(before)
     expect(sb.state.users.find((u) => u.id === 1)?.vorla_coin).toBe(500)
   })
 

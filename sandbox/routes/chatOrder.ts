@@ -1,8 +1,7 @@
 import type { AreaRoutes } from '../context'
-import { requireUser, isReply } from '../context'
+import { authedRoutes } from '../context'
 import { ok, fail, bodyOf, text } from '../reply'
 import { addOrder } from '../orders'
-import { seedGames } from './game'
 
 const num = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
 const cents = (n: number) => Math.round(n * 100) / 100
@@ -18,10 +17,8 @@ interface Service {
 
 /** booking a companion from the chat: the order is addressed to her and paid from the customer's balance at once */
 export const chatOrderRoutes: AreaRoutes = (app, sb) => {
-  app.post('/api/order/appoint_play_order', async (c) => {
-    if (!c.req.header('token')) return fail(c, '请先登录')
-    const user = requireUser(c, sb)
-    if (isReply(user)) return user
+  const { signedIn } = authedRoutes(sb)
+  app.post('/api/order/appoint_play_order', signedIn(async (c, user) => {
     const body = await bodyOf(c)
     const companion = sb.state.users.find((u) => !u.destroyed && String(u.id) === text(body.accepter_user_id))
     if (!companion) return fail(c, '该用户不存在')
@@ -42,7 +39,7 @@ export const chatOrderRoutes: AreaRoutes = (app, sb) => {
     if (num(body.total_prices) !== total) return fail(c, '订单金额有误')
     if (user.vorla_coin < total) return fail(c, 'Vorla币余额不足')
     user.vorla_coin = cents(user.vorla_coin - total)
-    const games = (sb.state.games ??= seedGames()) as ReturnType<typeof seedGames>
+    const games = sb.state.games
     const game = games.find((g) => g.game_name === text(service.game_name))
     const order = addOrder(sb, {
       order_type: 3,
@@ -74,5 +71,5 @@ export const chatOrderRoutes: AreaRoutes = (app, sb) => {
     })
     order.createtime = order.create_time
     return ok(c, { id: order.id }, '发布订单成功')
-  })
+  }))
 }

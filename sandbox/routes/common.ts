@@ -2,24 +2,18 @@ import { mkdir, writeFile } from 'node:fs/promises'
 import { extname, join } from 'node:path'
 import { randomUUID } from 'node:crypto'
 import type { AreaRoutes } from '../context'
-import { requireUser, isReply } from '../context'
+import { authedRoutes } from '../context'
 import { ok, fail } from '../reply'
 import { userRecord } from '../seed'
 
 export const commonRoutes: AreaRoutes = (app, sb) => {
-  app.get('/api/user/get_userinfo', (c) => {
-    // no session yet is not an expired one
-    if (!c.req.header('token')) return fail(c, '请先登录')
-    const user = requireUser(c, sb)
-    if (isReply(user)) return user
-    return ok(c, userRecord(user))
-  })
+  const { authed, signedIn } = authedRoutes(sb)
+  // no session yet is not an expired one
+  app.get('/api/user/get_userinfo', signedIn((c, user) => ok(c, userRecord(user))))
 
   app.post('/api/index/pay_status', (c) => ok(c, sb.state.switches.payStatus))
 
-  app.post('/api/common/upload', async (c) => {
-    const user = requireUser(c, sb)
-    if (isReply(user)) return user
+  app.post('/api/common/upload', authed(async (c) => {
     const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>)
     const file = (form as Record<string, unknown>).file
     if (!(file instanceof File)) return fail(c, '请选择文件')
@@ -28,7 +22,7 @@ export const commonRoutes: AreaRoutes = (app, sb) => {
     await mkdir(join(sb.dataDir, 'uploads'), { recursive: true })
     await writeFile(join(sb.dataDir, 'uploads', name), Buffer.from(await file.arrayBuffer()))
     return ok(c, { url: `/uploads/${name}` }, '上传成功')
-  })
+  }))
 
   const page = (title: string, body: string) =>
     `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;padding:16px">${body}</body></html>`

@@ -1,11 +1,10 @@
 import type { Context } from 'hono'
 import type { AreaRoutes, Sandbox } from '../context'
-import { requireUser, isReply } from '../context'
+import { authedRoutes } from '../context'
 import { ok, fail, bodyOf, text } from '../reply'
 import type { SandboxUser } from '../seed'
-import { ordersOf, refundBooking, serverTime, type SandboxOrder } from '../orders'
+import { refundBooking, serverTime, type SandboxOrder } from '../orders'
 import { orderRecord } from './hall'
-import '../seed-fulfil-orders'
 
 const num = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
 const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && a !== '' && num(a) === num(b)
@@ -13,7 +12,7 @@ const cents = (n: number) => Math.round(n * 100) / 100
 const isHall = (o: SandboxOrder) => [1, 2].includes(Number(o.order_type))
 const GIFTS = ['9', '28', '99']
 
-interface SaleRecord {
+export interface SaleRecord {
   id: number
   /** 1 completion request, 2 first after-sale claim, 3 second claim */
   type: number
@@ -31,9 +30,6 @@ interface SaleRecord {
 }
 
 /** every claim an order has had, newest last: the answer screen reads one by its type */
-const historyOf = (sb: Sandbox) => (sb.state.saleHistory ??= {}) as Record<number, SaleRecord[]>
-const evaluationsOf = (sb: Sandbox) => (sb.state.evaluations ??= []) as Record<string, unknown>[]
-const anomaliesOf = (sb: Sandbox) => (sb.state.anomalies ??= []) as Record<string, unknown>[]
 
 const saleOf = (o: SandboxOrder) => (o.sale && typeof o.sale === 'object' ? (o.sale as SaleRecord) : undefined)
 const isParty = (o: SandboxOrder, u: SandboxUser) => sameId(o.publisher_user_id, u.id) || sameId(o.accepter_user_id, u.id)
@@ -78,7 +74,7 @@ function newSale(sb: Sandbox, c: Context, o: SandboxOrder, fields: Omit<SaleReco
     images: paths.join(','),
     images_list: paths.map((p) => `${origin}/${p.replace(/^\//, '')}`),
   }
-  ;(historyOf(sb)[o.id] ??= []).push(sale)
+  ;(sb.state.saleHistory[o.id] ??= []).push(sale)
   o.sale = sale
   return sale
 }
@@ -95,55 +91,44 @@ function finish(o: SandboxOrder) {
   o.is_comment = isHall(o) ? 'N' : 'Y'
 }
 
-/** the signed-in user; a request without any session is refused plainly, an ended session gets a 401 */
-function userOf(c: Context, sb: Sandbox): SandboxUser | Response {
-  if (!c.req.header('token')) return fail(c, '请先登录')
-  return requireUser(c, sb)
-}
-
 type Found = { order: SandboxOrder; user: SandboxUser; body: Body }
 type Handler = (f: Found, c: Context) => Response | Promise<Response>
 
 /** a signed-in user's action on an order found by a body field (the order id, or the id of its open claim) */
 function onOrder(sb: Sandbox, find: (o: SandboxOrder, body: Body) => boolean, handle: Handler) {
-  return async (c: Context) => {
-    const user = userOf(c, sb)
-    if (isReply(user)) return user
+  return authedRoutes(sb).signedIn(async (c, user) => {
     const body = await bodyOf(c)
-    const order = ordersOf(sb).find((o) => find(o, body))
+    const order = sb.state.orders.find((o) => find(o, body))
     if (!order) return fail(c, '订单不存在')
     return handle({ order, user, body }, c)
-  }
+  })
 }
 const byOrderId = (o: SandboxOrder, body: Body) => sameId(o.id, body.id)
 const bySaleId = (field: string) => (o: SandboxOrder, body: Body) => sameId(saleOf(o)?.id, body[field])
 
 export const fulfilRoutes: AreaRoutes = (app, sb) => {
+  const { signedIn } = authedRoutes(sb)
   const listOf = (c: Context, user: SandboxUser, keep: (o: SandboxOrder) => boolean, status: unknown) => {
     const wanted = status === undefined || status === null || status === '' ? undefined : num(status)
-    const rows = ordersOf(sb)
+    const rows = sb.state.orders
       .filter(keep)
       .filter((o) => wanted === undefined || Number(o.order_status) === wanted)
       .map((o) => orderRecord(sb, o, user))
     return ok(c, rows)
   }
 
-  app.post('/api/order/order_list', async (c) => {
-    const user = userOf(c, sb)
-    if (isReply(user)) return user
+  app.post('/api/order/order_list', signedIn(async (c, user) => {
     const body = await bodyOf(c)
     const rule = text(body.rule)
     if (rule !== 'publisher' && rule !== 'accepter') return fail(c, '参数错误')
     const field = rule === 'publisher' ? 'publisher_user_id' : 'accepter_user_id'
     return listOf(c, user, (o) => sameId(o[field], user.id), body.order_status)
-  })
+  }))
 
-  app.post('/api/order/order_list2', async (c) => {
-    const user = userOf(c, sb)
-    if (isReply(user)) return user
+  app.post('/api/order/order_list2', signedIn(async (c, user) => {
     const body = await bodyOf(c)
     return listOf(c, user, (o) => isParty(o, user), body.order_status)
-  })
+  }))
 
   // the provider an order was addressed to answers it
   const addressee = (handle: (o: SandboxOrder) => string): Handler => ({ order: o, user: u }, c) => {
@@ -205,7 +190,7 @@ export const fulfilRoutes: AreaRoutes = (app, sb) => {
       if (!text(body.title)) return fail(c, '请输入异常原因')
       if (!picturePaths(body.images).length) return fail(c, '请上传图片凭证')
       if (!text(body.content)) return fail(c, '请输入文字阐述')
-      anomaliesOf(sb).push({ order_id: o.id, user_id: u.id, title: text(body.title), images: picturePaths(body.images).join(','), content: text(body.content), createtime: serverTime() })
+      sb.state.anomalies.push({ order_id: o.id, user_id: u.id, title: text(body.title), images: picturePaths(body.images).join(','), content: text(body.content), createtime: serverTime() })
       o.order_status = 10
       return ok(c, null, '提交成功')
     }),
@@ -231,17 +216,15 @@ export const fulfilRoutes: AreaRoutes = (app, sb) => {
     }),
   )
 
-  app.post('/api/order/complete_order_desc', async (c) => {
-    const user = userOf(c, sb)
-    if (isReply(user)) return user
+  app.post('/api/order/complete_order_desc', signedIn(async (c, user) => {
     const body = await bodyOf(c)
-    const order = ordersOf(sb).find((o) => sameId(o.id, body.order_id))
+    const order = sb.state.orders.find((o) => sameId(o.id, body.order_id))
     if (!order || !isParty(order, user)) return fail(c, '订单不存在')
     const open = saleOf(order)
-    const found = open && sameId(open.type, body.type) ? open : [...(historyOf(sb)[order.id] ?? [])].reverse().find((s) => sameId(s.type, body.type))
+    const found = open && sameId(open.type, body.type) ? open : [...(sb.state.saleHistory[order.id] ?? [])].reverse().find((s) => sameId(s.type, body.type))
     if (!found) return fail(c, '售后记录不存在')
     return ok(c, found)
-  })
+  }))
 
   /** an open after-sale claim of the given kind, answered by the user it names */
   const answering = (type: number, handle: Handler): Handler => (f, c) => {
@@ -298,7 +281,7 @@ export const fulfilRoutes: AreaRoutes = (app, sb) => {
       }
       const origin = new URL(c.req.url).origin
       const paths = picturePaths(body.images)
-      evaluationsOf(sb).push({
+      sb.state.evaluations.push({
         order_id: o.id,
         user_id: u.id,
         to_user_id: o.accepter_user_id,

@@ -9,5 +9,5 @@ export const seedGames = () => [
 ]
 
 export const gameRoutes: AreaRoutes = (app, sb) => {
-  app.post('/api/game_category/game_list', (c) => ok(c, (sb.state.games ??= seedGames())))
+  app.post('/api/game_category/game_list', (c) => ok(c, sb.state.games))
 }

@@ -1,21 +1,16 @@
-import type { Context } from 'hono'
 import type { AreaRoutes, Sandbox } from '../context'
-import { requireUser, isReply } from '../context'
+import { authedRoutes } from '../context'
 import { ok, fail, bodyOf, paged, text } from '../reply'
 import { userBrief, type SandboxUser } from '../seed'
-import { ordersOf, refundBooking, serverTime, type SandboxOrder } from '../orders'
-import { seedGames } from './game'
-import '../seed-orders'
+import { refundBooking, serverTime, type SandboxOrder } from '../orders'
 
 const num = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
 const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && a !== '' && num(a) === num(b)
 const cents = (n: number) => Math.round(n * 100) / 100
 
 /** deposits paid and not yet used for a taking, per user */
-const holdsOf = (sb: Sandbox) => (sb.state.depositHolds ??= {}) as Record<string, number>
 
-const gamesOf = (sb: Sandbox) => (sb.state.games ??= seedGames()) as { id: number; game_name: string }[]
-const gameName = (sb: Sandbox, id: unknown) => gamesOf(sb).find((g) => sameId(g.id, id))?.game_name ?? ''
+const gameName = (sb: Sandbox, id: unknown) => sb.state.games.find((g) => sameId(g.id, id))?.game_name ?? ''
 const userById = (sb: Sandbox, id: unknown) => sb.state.users.find((u) => sameId(u.id, id))
 
 /** the record as the server answers it; the game password only for the two parties once taken */
@@ -40,27 +35,19 @@ function deposits(o: SandboxOrder) {
 
 const mustVerify = (sb: Sandbox, u: SandboxUser) => Number(sb.state.switches.realNameSwitch) === 1 && u.identity?.status !== 'Y'
 
-/** the signed-in user; without any token it is a plain refusal, not an ended session */
-function signedIn(c: Context, sb: Sandbox): SandboxUser | Response {
-  if (!c.req.header('token')) return fail(c, '请先登录')
-  return requireUser(c, sb)
-}
-
 type Step = (o: SandboxOrder, u: SandboxUser) => string | undefined
 
 /** an order action of a signed-in user: finds the order, checks, then changes it */
 function orderAction(sb: Sandbox, check: Step, apply: (o: SandboxOrder, u: SandboxUser) => void, done: string) {
-  return async (c: Context) => {
-    const user = signedIn(c, sb)
-    if (isReply(user)) return user
+  return authedRoutes(sb).signedIn(async (c, user) => {
     const { id } = await bodyOf(c)
-    const order = ordersOf(sb).find((o) => sameId(o.id, id))
+    const order = sb.state.orders.find((o) => sameId(o.id, id))
     if (!order) return fail(c, '订单不存在')
     const refusal = check(order, user)
     if (refusal) return fail(c, refusal)
     apply(order, user)
     return ok(c, null, done)
-  }
+  })
 }
 
 const byPublisher = (status: number, wrongStatus: string): Step => (o, u) =>
@@ -71,6 +58,7 @@ const byTaker = (status: number, wrongStatus: string): Step => (o, u) =>
 const BANNERS = ['#3591fa', '#ff7b00', '#12c658']
 
 export const hallRoutes: AreaRoutes = (app, sb) => {
+  const { signedIn } = authedRoutes(sb)
   app.post('/api/index/slideshow', (c) => {
     const origin = new URL(c.req.url).origin
     return ok(c, BANNERS.map((_, i) => ({ id: i + 1, image: `${origin}/static-seed/banner-${i + 1}.svg` })))
@@ -92,10 +80,10 @@ export const hallRoutes: AreaRoutes = (app, sb) => {
 
   app.post('/api/order/partner_training', async (c) => {
     const body = await bodyOf(c)
-    const rows = ordersOf(sb)
+    const rows = sb.state.orders
       .filter((o) => Number(o.order_status) === 1 && sameId(o.game_category_id, body.game_category_id) && sameId(o.order_type, body.order_type))
       .map((o) => orderRecord(sb, o))
-    return ok(c, paged(rows, body.page, Number(sb.state.hallPerPage) || 20))
+    return ok(c, paged(rows, body.page, sb.state.hallPerPage || 20))
   })
 
   app.post('/api/manito/get_game_manito', async (c) => {
@@ -104,7 +92,7 @@ export const hallRoutes: AreaRoutes = (app, sb) => {
     const rows = sb.state.users
       .filter((u) => u.manito?.status === 'Y' && !u.destroyed)
       .map((u) => {
-        const games = gamesOf(sb).filter((g) => ((u.manito?.game_category_ids as number[] | undefined) ?? [1, 2]).includes(g.id))
+        const games = sb.state.games.filter((g) => ((u.manito?.game_category_ids as number[] | undefined) ?? [1, 2]).includes(g.id))
         return { id: u.manito!.id, user_id: u.id, score_avg: 4.8, game_ids: games.map((g) => g.id), game_name_list: games.map((g) => g.game_name), user: { ...userBrief(u), gender: u.gender } }
       })
       .filter((m) => m.game_ids.some((id) => sameId(id, body.game_category_id)) && (!keyword || m.user.nickname.includes(keyword)))
@@ -122,18 +110,14 @@ export const hallRoutes: AreaRoutes = (app, sb) => {
     return ok(c, paged(rows, body.page, 10))
   })
 
-  app.post('/api/order/order_desc', async (c) => {
-    const user = signedIn(c, sb)
-    if (isReply(user)) return user
+  app.post('/api/order/order_desc', signedIn(async (c, user) => {
     const { id } = await bodyOf(c)
-    const order = ordersOf(sb).find((o) => sameId(o.id, id))
+    const order = sb.state.orders.find((o) => sameId(o.id, id))
     if (!order) return fail(c, '订单不存在')
     return ok(c, orderRecord(sb, order, user))
-  })
+  }))
 
-  app.post('/api/order/rent_deposit', async (c) => {
-    const user = signedIn(c, sb)
-    if (isReply(user)) return user
+  app.post('/api/order/rent_deposit', signedIn(async (c, user) => {
     const body = await bodyOf(c)
     if (!user.pay_pin) return fail(c, '请先设置支付密码', 114)
     if (text(body.pay_password) !== user.pay_pin) return fail(c, '支付密码错误')
@@ -142,10 +126,10 @@ export const hallRoutes: AreaRoutes = (app, sb) => {
     if (!(deposit >= 0) || typeof body.deposit !== 'number') return fail(c, '保证金金额有误')
     if (user.vorla_coin < deposit) return fail(c, 'Vorla币余额不足')
     user.vorla_coin = cents(user.vorla_coin - deposit)
-    const holds = holdsOf(sb)
+    const holds = sb.state.depositHolds
     holds[user.id] = cents((holds[user.id] ?? 0) + deposit)
     return ok(c, null, '支付成功')
-  })
+  }))
 
   app.post(
     '/api/order/order_receiving',
@@ -156,12 +140,12 @@ export const hallRoutes: AreaRoutes = (app, sb) => {
         if (Number(o.order_status) !== 1) return '该订单已被接单'
         if (sameId(o.publisher_user_id, u.id)) return '不能接自己发布的订单'
         if (mustVerify(sb, u)) return '请先实名认证'
-        if ((holdsOf(sb)[u.id] ?? 0) < deposits(o)) return '请先支付保证金'
+        if ((sb.state.depositHolds[u.id] ?? 0) < deposits(o)) return '请先支付保证金'
         return undefined
       },
       (o, u) => {
         // the deposits paid for this taking are used up; nothing more leaves the balance
-        const holds = holdsOf(sb)
+        const holds = sb.state.depositHolds
         holds[u.id] = cents(holds[u.id] - deposits(o))
         o.order_status = 2
         o.accepter_user_id = u.id

@@ -1,9 +1,7 @@
-import type { Context } from 'hono'
 import type { AreaRoutes, Sandbox } from '../context'
-import { requireUser, isReply } from '../context'
+import { authedRoutes } from '../context'
 import { bodyOf, ok, fail, text, paged } from '../reply'
 import { serverTime } from '../orders'
-import type { SandboxUser } from '../seed'
 import { esc } from './common'
 
 const PER_PAGE = 10
@@ -48,7 +46,7 @@ interface BlockEntry {
   createtime: string
 }
 
-interface NoticeState {
+export interface NoticeState {
   system: SystemMessage[]
   systemRows: UserNotice[]
   activities: Activity[]
@@ -78,7 +76,7 @@ const COLORS = ['#3591fa', '#ff7a45', '#36cfc9', '#9254de', '#f759ab', '#73d13d'
 const hoursBefore = (h: number) => serverTime(new Date(Date.UTC(2026, 0, 20, 12) - h * 3_600_000))
 
 /** user 1 has more than one page of each kind, user 2 a few of each; newest first */
-function seedNotices(): NoticeState {
+export function seedNotices(): NoticeState {
   let id = 100
   const system = Array.from({ length: 14 }, (_, i): SystemMessage => {
     const [title, content] = SYSTEM_TOPICS[i % SYSTEM_TOPICS.length]
@@ -112,18 +110,17 @@ function seedNotices(): NoticeState {
   }
 }
 
-export const noticeState = (sb: Sandbox) => (sb.state.notices ??= seedNotices()) as NoticeState
 
 /** unread notices of a user by kind, as the message tab's counters read them */
 export function unreadNoticeCounts(sb: Sandbox, userId: number) {
-  const s = noticeState(sb)
+  const s = sb.state.notices
   const unread = (rows: { user_id: number; is_read: string }[]) => rows.filter((r) => r.user_id === userId && r.is_read === 'N').length
   return { system_message: unread(s.systemRows), activity: unread(s.activityRows), order_message: unread(s.orderStatus) }
 }
 
 /** a new order-status notice, newest first; order areas may call it on each status change */
 export function addOrderStatusNotice(sb: Sandbox, userId: number, title: string, content: string, orderId: number | null = null) {
-  const s = noticeState(sb)
+  const s = sb.state.notices
   const row: OrderStatusNotice = { id: ++s.nextId, user_id: userId, order_id: orderId, is_read: 'N', title, content, createtime: serverTime() }
   s.orderStatus.unshift(row)
   return row
@@ -138,95 +135,76 @@ const activityPicture = (n: number) => {
   )
 }
 
-/** the signed-in user; no token at all is no session yet, not an expired one */
-function sessionUser(c: Context, sb: Sandbox): SandboxUser | Response {
-  if (!c.req.header('token')) return fail(c, '请先登录')
-  return requireUser(c, sb)
-}
-
 export const noticeRoutes: AreaRoutes = (app, sb) => {
+  const { signedIn } = authedRoutes(sb)
   const mine = <T extends { user_id: number }>(rows: T[], userId: number) => rows.filter((r) => r.user_id === userId)
 
-  app.post('/api/message/system_messages', async (c) => {
-    const user = sessionUser(c, sb)
-    if (isReply(user)) return user
-    const s = noticeState(sb)
+  app.post('/api/message/system_messages', signedIn(async (c, user) => {
+    const s = sb.state.notices
     const rows = mine(s.systemRows, user.id).map((r) => {
       const m = s.system.find((x) => x.id === r.ref)!
       return { id: r.id, user_id: r.user_id, message_id: m.id, is_read: r.is_read, createtime: r.createtime, message: { ...m } }
     })
     return ok(c, paged(rows, (await bodyOf(c)).page, PER_PAGE))
-  })
+  }))
 
-  app.post('/api/message/activities', async (c) => {
-    const user = sessionUser(c, sb)
-    if (isReply(user)) return user
-    const s = noticeState(sb)
+  app.post('/api/message/activities', signedIn(async (c, user) => {
+    const s = sb.state.notices
     const rows = mine(s.activityRows, user.id).map((r) => {
       const { content: _content, ...a } = s.activities.find((x) => x.id === r.ref)!
       return { id: r.id, user_id: r.user_id, activity_id: a.id, is_read: r.is_read, createtime: r.createtime, activity: a }
     })
     return ok(c, paged(rows, (await bodyOf(c)).page, PER_PAGE))
-  })
+  }))
 
-  app.post('/api/message/order_status_list', async (c) => {
-    const user = sessionUser(c, sb)
-    if (isReply(user)) return user
-    const rows = mine(noticeState(sb).orderStatus, user.id).map(({ title, content, createtime, ...r }) => ({
+  app.post('/api/message/order_status_list', signedIn(async (c, user) => {
+    const rows = mine(sb.state.notices.orderStatus, user.id).map(({ title, content, createtime, ...r }) => ({
       ...r,
       createtime,
       message: { title, content, createtime },
     }))
     return ok(c, paged(rows, (await bodyOf(c)).page, PER_PAGE))
-  })
+  }))
 
   // reading a notice marks the reader's row read
-  app.post('/api/message/system_message_desc', async (c) => {
-    const user = sessionUser(c, sb)
-    if (isReply(user)) return user
-    const s = noticeState(sb)
+  app.post('/api/message/system_message_desc', signedIn(async (c, user) => {
+    const s = sb.state.notices
     const id = text((await bodyOf(c)).message_id)
     const row = s.systemRows.find((r) => r.user_id === user.id && String(r.ref) === id)
     if (!row) return fail(c, '消息不存在')
     row.is_read = 'Y'
     return ok(c, { ...s.system.find((m) => m.id === row.ref)! })
-  })
+  }))
 
-  app.post('/api/message/activity_desc', async (c) => {
-    const user = sessionUser(c, sb)
-    if (isReply(user)) return user
-    const s = noticeState(sb)
+  app.post('/api/message/activity_desc', signedIn(async (c, user) => {
+    const s = sb.state.notices
     const id = text((await bodyOf(c)).activity_id)
     const activity = s.activities.find((a) => String(a.id) === id)
     if (!activity) return fail(c, '活动不存在')
     const row = s.activityRows.find((r) => r.user_id === user.id && r.ref === activity.id)
     if (row) row.is_read = 'Y'
     return ok(c, { ...activity })
-  })
+  }))
 
-  app.post('/api/message/order_status_desc', async (c) => {
-    const user = sessionUser(c, sb)
-    if (isReply(user)) return user
+  app.post('/api/message/order_status_desc', signedIn(async (c, user) => {
     const id = text((await bodyOf(c)).message_id)
-    const row = noticeState(sb).orderStatus.find((r) => r.user_id === user.id && String(r.id) === id)
+    const row = sb.state.notices.orderStatus.find((r) => r.user_id === user.id && String(r.id) === id)
     if (!row) return fail(c, '消息不存在')
     row.is_read = 'Y'
     return ok(c, { id: row.id, title: row.title, content: row.content, createtime: row.createtime })
-  })
+  }))
 
   // kept as the server's own record and handed to the chat service's blacklist
-  app.post('/api/message/add_block', async (c) => {
-    const user = sessionUser(c, sb)
-    if (isReply(user)) return user
+  app.post('/api/message/add_block', signedIn(async (c, user) => {
     const name = text((await bodyOf(c)).hx_username).trim().toLowerCase()
     if (!name) return fail(c, '请选择要屏蔽的用户')
     if (name === user.hx_username.toLowerCase()) return fail(c, '不能屏蔽自己')
     if (!sb.state.users.some((u) => u.hx_username.toLowerCase() === name && !u.destroyed)) return fail(c, '用户不存在')
-    const blocks = noticeState(sb).blocks
+    const blocks = sb.state.notices.blocks
     if (!blocks.some((b) => b.user_id === user.id && b.hx_username === name)) blocks.push({ user_id: user.id, hx_username: name, createtime: serverTime() })
     sb.chat.block?.(user.hx_username, name)
     return ok(c, null, '屏蔽成功')
-  })
+  }))
 
   app.get('/static-seed/:file{activity-[0-9]+\\.svg}', (c) => {
     const n = parseInt(c.req.param('file').slice('activity-'.length), 10)

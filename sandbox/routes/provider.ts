@@ -1,10 +1,10 @@
 import type { Context } from 'hono'
 import type { AreaRoutes, Sandbox } from '../context'
-import { requireSignIn, isReply } from '../context'
+import { requireSignIn, isReply, authedRoutes, type UserHandler } from '../context'
 import { ok, fail, bodyOf, paged } from '../reply'
 import { userOf } from '../state'
 import type { RoleRecord, SandboxUser } from '../seed'
-import { ordersOf, serverTime } from '../orders'
+import { serverTime } from '../orders'
 
 /** one follow: `from` follows `to` */
 export interface Attention {
@@ -14,7 +14,7 @@ export interface Attention {
 }
 
 /** an evaluation of a finished addressed order */
-interface Evaluation {
+export interface Evaluation {
   id: number
   kind: 'play' | 'manito' | 'studio'
   to_user_id: number
@@ -25,7 +25,7 @@ interface Evaluation {
   createtime: string
 }
 
-interface ProviderArea {
+export interface ProviderArea {
   comments: Evaluation[]
   studioOrders: Record<string, unknown>[]
   /** companion click-ins and consult notices, for tests */
@@ -40,11 +40,9 @@ const daysAgo = (d: number, h = 10) => {
   return serverTime(t)
 }
 
-function area(sb: Sandbox): ProviderArea {
-  return (sb.state.provider ??= seedArea(sb)) as ProviderArea
-}
+const area = (sb: Sandbox) => sb.state.provider
 
-const seedAttentions = (): Attention[] => [
+export const seedAttentions = (): Attention[] => [
   { from: 1, to: 6, createtime: daysAgo(3) },
   { from: 6, to: 1, createtime: daysAgo(2) },
   { from: 2, to: 1, createtime: daysAgo(1) },
@@ -52,14 +50,12 @@ const seedAttentions = (): Attention[] => [
 ]
 
 /** every follow: the one book of the follow buttons, the follow and fan lists, the feeds and the mine tab's counters */
-export const attentionsOf = (sb: Sandbox) => (sb.state.attentions ??= seedAttentions()) as Attention[]
 
-function seedArea(sb: Sandbox): ProviderArea {
+export function seedProviderArea(): ProviderArea {
   let id = 500
   const evaluation = (kind: Evaluation['kind'], to: number, from: number, scores: number, content: string, images: string[], d: number): Evaluation => ({
     id: ++id, kind, to_user_id: to, user_id: from, scores, content, images, createtime: daysAgo(d),
   })
-  void sb
   return {
     comments: [
       evaluation('play', 6, 1, 5, '小桃超耐心，带我连胜五把', ['eval-1', 'eval-2'], 2),
@@ -147,6 +143,7 @@ function svgPicture(name: string) {
 }
 
 export const providerRoutes: AreaRoutes = (app, sb) => {
+  const { signedIn } = authedRoutes(sb)
   app.get('/seed-pictures/:name', (c) => c.body(svgPicture(c.req.param('name')), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }))
 
   // companions
@@ -198,24 +195,17 @@ export const providerRoutes: AreaRoutes = (app, sb) => {
     return ok(c)
   })
 
-  const ownCompanion = (c: Context) => {
-    const user = requireSignIn(c, sb)
-    if (isReply(user)) return user
-    if (user.play_with?.status !== 'Y') return fail(c, '您还不是认证陪玩')
-    return user
-  }
+  /** a route of the signed-in companion's own record */
+  const ownCompanion = (handler: UserHandler) =>
+    signedIn((c, user) => (user.play_with?.status !== 'Y' ? fail(c, '您还不是认证陪玩') : handler(c, user)))
 
-  app.post('/api/play/set_switch', (c) => {
-    const user = ownCompanion(c)
-    if (isReply(user)) return user
+  app.post('/api/play/set_switch', ownCompanion((c, user) => {
     const p = user.play_with as RoleRecord
     p.switch = p.switch === 'Y' ? 'N' : 'Y'
     return ok(c, null, '修改成功')
-  })
+  }))
 
-  app.post('/api/play/set_bidding', async (c) => {
-    const user = ownCompanion(c)
-    if (isReply(user)) return user
+  app.post('/api/play/set_bidding', ownCompanion(async (c, user) => {
     const p = user.play_with as RoleRecord
     const ioc = Number((await bodyOf(c)).ioc)
     const balance = Number(p.balance_bidding) || 0
@@ -225,11 +215,9 @@ export const providerRoutes: AreaRoutes = (app, sb) => {
     if (ioc > balance / 10) return fail(c, '竞价最多为竞价余额的十分之一')
     p.bidding = ioc
     return ok(c, null, '设置成功')
-  })
+  }))
 
-  app.post('/api/play/add_bidding', async (c) => {
-    const user = ownCompanion(c)
-    if (isReply(user)) return user
+  app.post('/api/play/add_bidding', ownCompanion(async (c, user) => {
     const p = user.play_with as RoleRecord
     const body = await bodyOf(c)
     const ioc = Number(body.ioc)
@@ -240,7 +228,7 @@ export const providerRoutes: AreaRoutes = (app, sb) => {
     user.skarn_coin = Math.round((user.skarn_coin - ioc) * 100) / 100
     p.balance_bidding = Math.round(((Number(p.balance_bidding) || 0) + ioc) * 100) / 100
     return ok(c, null, '充值成功')
-  })
+  }))
 
   app.post('/api/message/play_homepage_message_send', async (c) => {
     const a = area(sb)
@@ -282,7 +270,7 @@ export const providerRoutes: AreaRoutes = (app, sb) => {
     if (!u?.studio) return fail(c, '工作室不存在')
     const s = u.studio
     const userOrders = (o: Record<string, unknown>) => ({ ...o, user: brief(c, userById(sb, o.publisher_user_id)) })
-    const booked = ordersOf(sb).filter((o) => o.accepter_user_id === u.id)
+    const booked = sb.state.orders.filter((o) => o.accepter_user_id === u.id)
     return ok(c, {
       studio: { ...s, images: ((s.images as string[] | undefined) ?? []).map((i) => picture(c, i)), user_id: u.id, user: brief(c, u) },
       orders: [...booked, ...a.studioOrders.filter((o) => o.accepter_user_id === u.id)].slice(0, 10).map(userOrders),
@@ -292,49 +280,41 @@ export const providerRoutes: AreaRoutes = (app, sb) => {
 
   // follows
   app.post('/api/attention/status', async (c) => {
-    const follows = attentionsOf(sb)
+    const follows = sb.state.attentions
     const viewer = viewerOf(c, sb)
     const body = await bodyOf(c)
     return ok(c, viewer && follows.some((x) => x.from === viewer.id && x.to === Number(body.user_id)) ? 1 : 0)
   })
 
-  app.post('/api/attention/add_attention', async (c) => {
-    const user = requireSignIn(c, sb)
-    if (isReply(user)) return user
-    const follows = attentionsOf(sb)
+  app.post('/api/attention/add_attention', signedIn(async (c, user) => {
+    const follows = sb.state.attentions
     const to = Number((await bodyOf(c)).to_user_id)
     if (!userById(sb, to)) return fail(c, '用户不存在')
     if (to === user.id) return fail(c, '不能关注自己')
     if (follows.some((x) => x.from === user.id && x.to === to)) return fail(c, '您已关注该用户')
     follows.push({ from: user.id, to, createtime: serverTime() })
     return ok(c, null, '关注成功')
-  })
+  }))
 
-  app.post('/api/attention/remove_attention', async (c) => {
-    const user = requireSignIn(c, sb)
-    if (isReply(user)) return user
-    const follows = attentionsOf(sb)
+  app.post('/api/attention/remove_attention', signedIn(async (c, user) => {
+    const follows = sb.state.attentions
     const to = Number((await bodyOf(c)).to_user_id)
     const i = follows.findIndex((x) => x.from === user.id && x.to === to)
     if (i < 0) return fail(c, '您未关注该用户')
     follows.splice(i, 1)
     return ok(c, null, '取消关注成功')
-  })
+  }))
 
-  app.post('/api/attention/get_attentions', (c) => {
-    const user = requireSignIn(c, sb)
-    if (isReply(user)) return user
-    const follows = attentionsOf(sb)
+  app.post('/api/attention/get_attentions', signedIn((c, user) => {
+    const follows = sb.state.attentions
     const rows = follows
       .filter((x) => x.from === user.id)
       .map((x) => ({ user_id: x.from, to_user_id: x.to, createtime: x.createtime, to_user: brief(c, userById(sb, x.to)) }))
     return ok(c, rows)
-  })
+  }))
 
-  app.post('/api/attention/get_fans', (c) => {
-    const user = requireSignIn(c, sb)
-    if (isReply(user)) return user
-    const follows = attentionsOf(sb)
+  app.post('/api/attention/get_fans', signedIn((c, user) => {
+    const follows = sb.state.attentions
     const rows = follows
       .filter((x) => x.to === user.id)
       .map((x) => ({
@@ -344,5 +324,5 @@ export const providerRoutes: AreaRoutes = (app, sb) => {
         status: follows.some((y) => y.from === user.id && y.to === x.from) ? 2 : 1,
       }))
     return ok(c, rows)
-  })
+  }))
 }

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, it, expect } from 'vitest'
 import { createSandboxApp } from '../server'
-import { ordersOf } from '../orders'
 import { rankQuote, peakQuote } from './publish'
 
 function sandbox() {
@@ -33,7 +32,7 @@ describe('sandbox publishing', () => {
       now_score: '', target_score: '', now_dan_grading: '青铜Ⅲ 0星', target_dan_grading: '白银Ⅲ 1星', ...handOver,
     })
     expect(reply.code).toBe(1)
-    expect(ordersOf(sb)[0]).toMatchObject({ order_type: 1, order_status: 1, publisher_user_id: 1, total_prices: 23, quality_guarantee_deposit: 20, credit_margin: 7, set_time_limit: 4, game_area: '安卓-QQ区' })
+    expect(sb.state.orders[0]).toMatchObject({ order_type: 1, order_status: 1, publisher_user_id: 1, total_prices: 23, quality_guarantee_deposit: 20, credit_margin: 7, set_time_limit: 4, game_area: '安卓-QQ区' })
   })
 
   it.each([
@@ -43,9 +42,9 @@ describe('sandbox publishing', () => {
     ['/api/order/release_order', { game_category_id: 1, game_category_name: '王者荣耀', order_type: 2, game_area: '安卓-QQ区', game_pattern: '排位赛', now_dan_grading: '王者 0星', target_dan_grading: '星耀Ⅰ 5星', total_prices: 1, service_price: 1, quality_guarantee_deposit: 20, credit_margin: 0, ...handOver }, '目标段位不能低于当前段位'],
   ])('%s refuses a bad order', async (path, body, msg) => {
     const { sb, call } = sandbox()
-    const before = ordersOf(sb).length
+    const before = sb.state.orders.length
     expect(await call(path, body)).toMatchObject({ code: 0, msg })
-    expect(ordersOf(sb)).toHaveLength(before)
+    expect(sb.state.orders).toHaveLength(before)
   })
 
   it('asks for a session to publish', async () => {

@@ -1,9 +1,8 @@
 import type { AreaRoutes, Sandbox } from '../context'
-import { isReply, requireUser } from '../context'
+import { authedRoutes } from '../context'
 import { bodyOf, fail, ok, text } from '../reply'
 import { addOrder, serverTime } from '../orders'
 import { userBrief, type SandboxUser } from '../seed'
-import { seedGames } from './game'
 
 export const seedDistricts = () => ['安卓-QQ区', '安卓-微信区', '苹果-QQ区', '苹果-微信区']
 
@@ -90,7 +89,7 @@ const HAND_OVER: [string, string][] = [
 ]
 
 function gameOf(sb: Sandbox, body: Record<string, unknown>) {
-  const games = (sb.state.games ??= seedGames()) as ReturnType<typeof seedGames>
+  const games = sb.state.games
   return games.find((g) => String(g.id) === text(body.game_category_id) && g.game_name === body.game_category_name)
 }
 
@@ -126,8 +125,9 @@ function climbOk(now: string, target: string, grades: { name: string }[]) {
 }
 
 export const publishRoutes: AreaRoutes = (app, sb) => {
-  const grades = () => (sb.state.danGrading ??= seedGrades()) as ReturnType<typeof seedGrades>
-  const districts = () => (sb.state.districts ??= seedDistricts()) as string[]
+  const { authed } = authedRoutes(sb)
+  const grades = () => sb.state.danGrading
+  const districts = () => sb.state.districts
 
   app.post('/api/order/district', (c) => ok(c, districts()))
   app.post('/api/order/ranking', (c) =>
@@ -146,9 +146,7 @@ export const publishRoutes: AreaRoutes = (app, sb) => {
     return typeof q === 'string' ? fail(c, q) : ok(c, q)
   })
 
-  app.post('/api/order/release_order', async (c) => {
-    const user = requireUser(c, sb)
-    if (isReply(user)) return user
+  app.post('/api/order/release_order', authed(async (c, user) => {
     const body = await bodyOf(c)
     if (!gameOf(sb, body)) return fail(c, '请选择游戏类型')
     const type = Number(body.order_type)
@@ -188,11 +186,9 @@ export const publishRoutes: AreaRoutes = (app, sb) => {
       credit_margin: credit,
     })
     return ok(c, { id: order.id }, '发布成功')
-  })
+  }))
 
-  app.post('/api/order/custom_order', async (c) => {
-    const user = requireUser(c, sb)
-    if (isReply(user)) return user
+  app.post('/api/order/custom_order', authed(async (c, user) => {
     const body = await bodyOf(c)
     if (!gameOf(sb, body)) return fail(c, '请选择游戏类型')
     const type = Number(body.order_type)
@@ -223,11 +219,9 @@ export const publishRoutes: AreaRoutes = (app, sb) => {
       credit_margin: credit,
     })
     return ok(c, { id: order.id }, '发布成功')
-  })
+  }))
 
-  app.post('/api/order/appoint_mantio_or_studio', async (c) => {
-    const user = requireUser(c, sb)
-    if (isReply(user)) return user
+  app.post('/api/order/appoint_mantio_or_studio', authed(async (c, user) => {
     const body = await bodyOf(c)
     const type = text(body.order_type)
     const accepter = sb.state.users.find((u) => String(u.id) === text(body.accepter_user_id) && !u.destroyed)
@@ -255,5 +249,5 @@ export const publishRoutes: AreaRoutes = (app, sb) => {
       credit_margin: 0,
     })
     return ok(c, { id: order.id }, '发布成功')
-  })
+  }))
 }

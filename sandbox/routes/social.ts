@@ -1,11 +1,10 @@
 import type { Context } from 'hono'
 import type { AreaRoutes, Sandbox } from '../context'
-import { requireSignIn, isReply } from '../context'
+import { requireSignIn, isReply, authedRoutes } from '../context'
 import { bodyOf, ok, fail, text, paged } from '../reply'
 import { userBrief, type SandboxUser } from '../seed'
 import { userOf } from '../state'
 import { serverTime } from '../orders'
-import { attentionsOf } from './provider'
 
 /** one post as the sandbox keeps it; pictures as server-relative paths */
 export interface SandboxDynamic {
@@ -39,7 +38,7 @@ export interface Footprint {
 // seed times lie in the past, so a new post is always the newest
 const hoursAgo = (h: number) => serverTime(new Date(Date.now() - h * 3_600_000))
 
-const seedDynamics = (): SandboxDynamic[] => [
+export const seedDynamics = (): SandboxDynamic[] => [
   { id: 301, user_id: 6, content: '今晚八点开黑，有人一起吗？', images: ['/seed-pictures/post-1', '/seed-pictures/post-2', '/seed-pictures/post-3'], createtime: hoursAgo(2), likes: [3] },
   { id: 303, user_id: 5, content: '工作室招募打手，要求王者50星以上', images: [], createtime: hoursAgo(26), likes: [1] },
   { id: 1, user_id: 6, content: '今天上分好开心，谢谢老板们', images: ['/sandbox-seed/post-1.svg', '/sandbox-seed/post-2.svg'], createtime: hoursAgo(36), likes: [2] },
@@ -51,13 +50,13 @@ const seedDynamics = (): SandboxDynamic[] => [
   { id: 4, user_id: 1, content: '新人报到', images: [], createtime: hoursAgo(120), likes: [] },
 ]
 
-const seedComments = (): SandboxComment[] => [
+export const seedComments = (): SandboxComment[] => [
   { id: 101, dynamic_id: 1, p_id: 0, from_user_id: 1, to_user_id: 6, content: '好厉害', createtime: hoursAgo(35), likes: [] },
   { id: 102, dynamic_id: 1, p_id: 101, from_user_id: 6, to_user_id: 1, content: '谢谢老板', createtime: hoursAgo(34), likes: [] },
   { id: 103, dynamic_id: 1, p_id: 0, from_user_id: 2, to_user_id: 6, content: '下次一起', createtime: hoursAgo(33), likes: [1] },
 ]
 
-const seedFootprints = (): Footprint[] => [
+export const seedFootprints = (): Footprint[] => [
   { user_id: 1, dynamic_id: 301, look_time: hoursAgo(1) },
   { user_id: 2, dynamic_id: 301, look_time: hoursAgo(3) },
   { user_id: 1, dynamic_id: 303, look_time: hoursAgo(20) },
@@ -66,15 +65,13 @@ const seedFootprints = (): Footprint[] => [
 ]
 
 /** every post: the one book of the feeds, the profiles, the spaces and the post screens */
-export const dynamicsOf = (sb: Sandbox) => (sb.state.dynamics ??= seedDynamics()) as SandboxDynamic[]
 
 /** every viewing of a post, the newest first */
-export const footprintsOf = (sb: Sandbox) => (sb.state.footprints ??= seedFootprints()) as Footprint[]
 
 /** the posts a user viewed, the newest viewing first; a deleted post drops out */
 export function viewedPosts(sb: Sandbox, userId: number) {
-  const posts = dynamicsOf(sb)
-  return footprintsOf(sb)
+  const posts = sb.state.dynamics
+  return sb.state.footprints
     .filter((f) => f.user_id === userId)
     .flatMap((f) => {
       const post = posts.find((d) => d.id === f.dynamic_id)
@@ -86,17 +83,17 @@ const SWATCHES = ['#f7b0c5', '#9fd3f7', '#c7e9a5', '#f5d38f']
 
 // no session yet is not an ended one: a request without a token is refused, not answered with 401
 export const socialRoutes: AreaRoutes = (app, sb) => {
+  const { signedIn } = authedRoutes(sb)
   const st = sb.state
-  const dynamics = () => dynamicsOf(sb)
-  const comments = () => (st.dynamicComments ??= seedComments()) as SandboxComment[]
-  const applications = () => (st.applications ??= []) as { kind: string; user_id: number; body: Record<string, unknown> }[]
+  const dynamics = () => sb.state.dynamics
+  const comments = () => st.dynamicComments
   const userById = (id: number) => st.users.find((u) => u.id === id)
   const viewerOf = (c: Context) => userOf(st, c.req.header('token'))
   const nextId = () => ++st.nextId
   const num = (v: unknown) => Number(v)
 
   /** users followed by a user, from the one follow book */
-  const followsOf = (userId: number) => new Set(attentionsOf(sb).filter((a) => a.from === userId).map((a) => a.to))
+  const followsOf = (userId: number) => new Set(sb.state.attentions.filter((a) => a.from === userId).map((a) => a.to))
 
   // tags live on the user record
   const brief = (u: SandboxUser | undefined) =>
@@ -158,17 +155,13 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
     return pageReply(c, dynamics().filter((d) => d.user_id === owner), body.page, viewer)
   })
   app.post('/api/dynamic/list_mp', async (c) => pageReply(c, dynamics(), (await bodyOf(c)).page, viewerOf(c)))
-  app.post('/api/dynamic/attention_dynamic', async (c) => {
-    const user = requireSignIn(c, sb)
-    if (isReply(user)) return user
+  app.post('/api/dynamic/attention_dynamic', signedIn(async (c, user) => {
     const follows = followsOf(user.id)
     return pageReply(c, dynamics().filter((d) => follows.has(d.user_id)), (await bodyOf(c)).page, user)
-  })
+  }))
 
   // --- posting and deleting ---
-  app.post('/api/dynamic/add_dynamic', async (c) => {
-    const user = requireSignIn(c, sb)
-    if (isReply(user)) return user
+  app.post('/api/dynamic/add_dynamic', signedIn(async (c, user) => {
     const body = await bodyOf(c)
     const content = text(body.content)
     if (content === '') return fail(c, '请输入动态内容')
@@ -176,10 +169,8 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
     if (images.length > 9) return fail(c, '图片最多9张')
     dynamics().push({ id: nextId(), user_id: user.id, content, images, createtime: serverTime(), likes: [] })
     return ok(c, null, '发布成功')
-  })
-  app.post('/api/dynamic/del_dynamic', async (c) => {
-    const user = requireSignIn(c, sb)
-    if (isReply(user)) return user
+  }))
+  app.post('/api/dynamic/del_dynamic', signedIn(async (c, user) => {
     const id = num((await bodyOf(c)).id)
     const list = dynamics()
     const at = list.findIndex((d) => d.id === id)
@@ -188,7 +179,7 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
     list.splice(at, 1)
     st.dynamicComments = comments().filter((m) => m.dynamic_id !== id)
     return ok(c, null, '删除成功')
-  })
+  }))
 
   // --- likes ---
   const flipLike = (likes: number[], userId: number, on: boolean) => {
@@ -199,26 +190,22 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
     return true
   }
   for (const [path, on] of [['/api/dynamic/add_like', true], ['/api/dynamic/remove_like', false]] as const) {
-    app.post(path, async (c) => {
-      const user = requireSignIn(c, sb)
-      if (isReply(user)) return user
+    app.post(path, signedIn(async (c, user) => {
       const id = num((await bodyOf(c)).id)
       const d = dynamics().find((x) => x.id === id)
       if (!d) return fail(c, '动态不存在')
       if (!flipLike(d.likes, user.id, on)) return fail(c, on ? '您已点赞' : '您还未点赞')
       return ok(c, null, on ? '点赞成功' : '取消点赞成功')
-    })
+    }))
   }
   for (const [path, on] of [['/api/dynamic/add_comment_like', true], ['/api/dynamic/remove_comment_like', false]] as const) {
-    app.post(path, async (c) => {
-      const user = requireSignIn(c, sb)
-      if (isReply(user)) return user
+    app.post(path, signedIn(async (c, user) => {
       const id = num((await bodyOf(c)).comment_id)
       const m = comments().find((x) => x.id === id)
       if (!m) return fail(c, '评论不存在')
       if (!flipLike(m.likes, user.id, on)) return fail(c, on ? '您已点赞' : '您还未点赞')
       return ok(c, null, on ? '点赞成功' : '取消点赞成功')
-    })
+    }))
   }
 
   // --- details and comments ---
@@ -229,7 +216,7 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
     const d = dynamics().find((x) => x.id === id)
     if (!d) return fail(c, '动态不存在')
     if (user) {
-      const prints = footprintsOf(sb)
+      const prints = sb.state.footprints
       const before = prints.findIndex((f) => f.user_id === user.id && f.dynamic_id === d.id)
       if (before >= 0) prints.splice(before, 1)
       prints.unshift({ user_id: user.id, dynamic_id: d.id, look_time: serverTime() })
@@ -241,9 +228,7 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
     }))
     return ok(c, { dynamic: dynamicRecord(c, d, user), comments: tops })
   })
-  app.post('/api/dynamic/add_dynamic_comment', async (c) => {
-    const user = requireSignIn(c, sb)
-    if (isReply(user)) return user
+  app.post('/api/dynamic/add_dynamic_comment', signedIn(async (c, user) => {
     const body = await bodyOf(c)
     const d = dynamics().find((x) => x.id === num(body.dynamic_id))
     if (!d) return fail(c, '动态不存在')
@@ -251,10 +236,8 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
     if (content === '') return fail(c, '请输入评论内容')
     comments().push({ id: nextId(), dynamic_id: d.id, p_id: 0, from_user_id: user.id, to_user_id: d.user_id, content, createtime: serverTime(), likes: [] })
     return ok(c, null, '评论成功')
-  })
-  app.post('/api/dynamic/add_user_comment', async (c) => {
-    const user = requireSignIn(c, sb)
-    if (isReply(user)) return user
+  }))
+  app.post('/api/dynamic/add_user_comment', signedIn(async (c, user) => {
     const body = await bodyOf(c)
     const d = dynamics().find((x) => x.id === num(body.dynamic_id))
     if (!d) return fail(c, '动态不存在')
@@ -266,10 +249,8 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
     if (content === '') return fail(c, '请输入评论内容')
     comments().push({ id: nextId(), dynamic_id: d.id, p_id: parent.id, from_user_id: user.id, to_user_id: to.id, content, createtime: serverTime(), likes: [] })
     return ok(c, null, '回复成功')
-  })
-  app.post('/api/dynamic/del_dynamic_comment', async (c) => {
-    const user = requireSignIn(c, sb)
-    if (isReply(user)) return user
+  }))
+  app.post('/api/dynamic/del_dynamic_comment', signedIn(async (c, user) => {
     const id = num((await bodyOf(c)).id)
     const m = comments().find((x) => x.id === id)
     if (!m) return fail(c, '评论不存在')
@@ -277,11 +258,9 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
     if (m.from_user_id !== user.id && owner !== user.id) return fail(c, '无权删除该评论')
     st.dynamicComments = comments().filter((x) => x.id !== id && x.p_id !== id)
     return ok(c, null, '删除成功')
-  })
+  }))
 
-  app.post('/api/dynamic/footprint_list', (c) => {
-    const user = requireSignIn(c, sb)
-    if (isReply(user)) return user
+  app.post('/api/dynamic/footprint_list', signedIn((c, user) => {
     const desc = viewedPosts(sb, user.id).map(({ look_time, post: d }) => ({
       id: d.id,
       dynamic_id: d.id,
@@ -291,12 +270,10 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
       images: d.images.map((p) => fullUrl(c, p)),
     }))
     return ok(c, { desc })
-  })
+  }))
 
   // --- tags and services ---
-  app.post('/api/user/set_tag', async (c) => {
-    const user = requireSignIn(c, sb)
-    if (isReply(user)) return user
+  app.post('/api/user/set_tag', signedIn(async (c, user) => {
     const tags = (await bodyOf(c)).tag
     if (!Array.isArray(tags)) return fail(c, '参数错误')
     user.tag = tags.map((t) => {
@@ -304,11 +281,9 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
       return { id: Number(r.id) || nextId(), name: text(r.name) }
     })
     return ok(c, null, '保存成功')
-  })
+  }))
 
-  app.post('/api/play/set_server', async (c) => {
-    const user = requireSignIn(c, sb)
-    if (isReply(user)) return user
+  app.post('/api/play/set_server', signedIn(async (c, user) => {
     const body = await bodyOf(c)
     const role = user.play_with
     if (!role || role.status !== 'Y') return fail(c, '您还不是认证陪玩')
@@ -328,7 +303,7 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
     }
     role.server = server
     return ok(c, null, '保存成功')
-  })
+  }))
 
   // --- greeting cards: the user's own role record ---
   const roleOf = (user: SandboxUser, kind: 'play_with' | 'manito') => {
@@ -337,9 +312,7 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
   }
   const notVerified = { play_with: '您还不是认证陪玩', manito: '您还不是认证大神' }
   const greetingRoutes = (prefix: string, kind: 'play_with' | 'manito') => {
-    app.post(`${prefix}_set_images`, async (c) => {
-      const user = requireSignIn(c, sb)
-      if (isReply(user)) return user
+    app.post(`${prefix}_set_images`, signedIn(async (c, user) => {
       const role = roleOf(user, kind)
       if (!role) return fail(c, notVerified[kind])
       const list = (await bodyOf(c)).space_images
@@ -348,20 +321,16 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
       if (images.filter((e) => e.sort === 100).length > 5) return fail(c, '最多勾选5张展示图片')
       role.space_images = images
       return ok(c, null, '设置成功')
-    })
-    app.post(`${prefix}_set_greeting_text`, async (c) => {
-      const user = requireSignIn(c, sb)
-      if (isReply(user)) return user
+    }))
+    app.post(`${prefix}_set_greeting_text`, signedIn(async (c, user) => {
       const role = roleOf(user, kind)
       if (!role) return fail(c, notVerified[kind])
       const value = text((await bodyOf(c)).greeting_text)
       if (value === '') return fail(c, '请输入打招呼内容')
       role.greeting_text = value
       return ok(c, null, '设置成功')
-    })
-    app.post(`${prefix}_set_greeting_video`, async (c) => {
-      const user = requireSignIn(c, sb)
-      if (isReply(user)) return user
+    }))
+    app.post(`${prefix}_set_greeting_video`, signedIn(async (c, user) => {
       const role = roleOf(user, kind)
       if (!role) return fail(c, notVerified[kind])
       const body = await bodyOf(c)
@@ -372,7 +341,7 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
       role.greeting_video = path
       role.greetiog_video_long = seconds
       return ok(c, null, '保存成功')
-    })
+    }))
   }
   greetingRoutes('/api/play/play', 'play_with')
   greetingRoutes('/api/manito/manito', 'manito')
@@ -381,15 +350,13 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
   const apply = (user: SandboxUser, kind: 'manito' | 'studio' | 'play_with', body: Record<string, unknown>, fields: Record<string, unknown>) => {
     const before = user[kind]
     if (before?.status === 'Y') return false
-    applications().push({ kind, user_id: user.id, body })
+    st.applications.push({ kind, user_id: user.id, body })
     user[kind] = { ...(before ?? {}), ...fields, id: before?.id ?? nextId(), status: 'S' }
     return true
   }
   const required = (body: Record<string, unknown>, names: string[]) => names.every((n) => text(body[n]) !== '')
 
-  app.post('/api/manito/authentication', async (c) => {
-    const user = requireSignIn(c, sb)
-    if (isReply(user)) return user
+  app.post('/api/manito/authentication', signedIn(async (c, user) => {
     const body = await bodyOf(c)
     if (!required(body, ['description', 'images', 'game_category_id'])) return fail(c, '请完善申请信息')
     const fields = { description: text(body.description), images: text(body.images), game_category_id: num(body.game_category_id) }
@@ -397,10 +364,8 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
       return fail(c, '您已是认证大神')
     }
     return ok(c, null, '提交成功，请等待审核')
-  })
-  app.post('/api/studio/authentication', async (c) => {
-    const user = requireSignIn(c, sb)
-    if (isReply(user)) return user
+  }))
+  app.post('/api/studio/authentication', signedIn(async (c, user) => {
     const body = await bodyOf(c)
     if (!required(body, ['description', 'images', 'game_category_id', 'name', 'head_portrait'])) return fail(c, '请完善申请信息')
     const qualification = Number(body.qualification)
@@ -408,10 +373,8 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
     const fields = { description: text(body.description), images: text(body.images), game_category_id: num(body.game_category_id), name: text(body.name), head_portrait: text(body.head_portrait), qualification }
     if (!apply(user, 'studio', body, fields)) return fail(c, '您已入驻工作室')
     return ok(c, null, '提交成功，请等待审核')
-  })
-  app.post('/api/play/authentication', async (c) => {
-    const user = requireSignIn(c, sb)
-    if (isReply(user)) return user
+  }))
+  app.post('/api/play/authentication', signedIn(async (c, user) => {
     const body = await bodyOf(c)
     if (!required(body, ['name', 'id_number'])) return fail(c, '请完善认证信息')
     // the ID number is kept by the server only; never echoed back
@@ -419,6 +382,6 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
       return fail(c, '您已是认证陪玩')
     }
     return ok(c, null, '提交成功')
-  })
+  }))
 }
 

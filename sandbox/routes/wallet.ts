@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto'
 import type { Context } from 'hono'
 import type { AreaRoutes, Sandbox } from '../context'
-import { requireUser, isReply } from '../context'
+import { authedRoutes } from '../context'
 import { userOf } from '../state'
 import { bodyOf, ok, fail, text, paged } from '../reply'
 import type { SandboxUser } from '../seed'
@@ -23,7 +23,7 @@ export interface WalletEntry {
   createtime: string
 }
 
-interface Payment {
+export interface Payment {
   id: string
   user_id: number
   type: Currency
@@ -45,7 +45,7 @@ const cents = (n: number) => Math.round(n * 100) / 100
 const currencyOf = (v: unknown): Currency | undefined => (String(v) === '1' ? 1 : String(v) === '2' ? 2 : undefined)
 
 /** user 2 has a long history, enough for more than one page */
-function seedEntries(): WalletEntry[] {
+export function seedEntries(): WalletEntry[] {
   const rows: WalletEntry[] = []
   let after = 300
   const start = Date.UTC(2026, 0, 1, 2)
@@ -68,9 +68,6 @@ function seedEntries(): WalletEntry[] {
 }
 
 /** newest first */
-export const walletEntries = (sb: Sandbox) => (sb.state.walletEntries ??= seedEntries()) as WalletEntry[]
-const payments = (sb: Sandbox) => (sb.state.payments ??= []) as Payment[]
-const payChecks = (sb: Sandbox) => (sb.state.payChecks ??= new Map<number, number>()) as Map<number, number>
 
 /** moves a balance and books the entry; other areas (deposits, gifts, income) may use it too */
 export function bookEntry(sb: Sandbox, user: SandboxUser, currency: Currency, delta: number, memo: string): WalletEntry {
@@ -86,14 +83,14 @@ export function bookEntry(sb: Sandbox, user: SandboxUser, currency: Currency, de
     after: user[field].toFixed(2),
     createtime: serverTime(),
   }
-  walletEntries(sb).unshift(entry)
+  sb.state.walletEntries.unshift(entry)
   return entry
 }
 
 /** a fresh accepted check, used up by the call that relies on it */
 function takePayCheck(sb: Sandbox, user: SandboxUser): boolean {
-  const until = payChecks(sb).get(user.id)
-  payChecks(sb).delete(user.id)
+  const until = sb.state.payChecks.get(user.id)
+  sb.state.payChecks.delete(user.id)
   return until !== undefined && until >= Date.now()
 }
 
@@ -103,13 +100,8 @@ const page = (title: string, body: string) =>
   `</head><body>${body}</body></html>`
 const notice = (c: Context, title: string, msg: string) => c.html(page(title, `<h1>${esc(title)}</h1><p id="message">${esc(msg)}</p>`))
 
-/** the signed-in user; no token at all is no session yet, not an expired one */
-function sessionUser(c: Context, sb: Sandbox): SandboxUser | Response {
-  if (!c.req.header('token')) return fail(c, '请先登录')
-  return requireUser(c, sb)
-}
-
 export const walletRoutes: AreaRoutes = (app, sb) => {
+  const { signedIn } = authedRoutes(sb)
   // the web payment page; the app only opens it, so refusals are shown on the page
   app.get('/api/pay/pay', (c) => {
     const user = userOf(sb.state, c.req.query('token'))
@@ -122,7 +114,7 @@ export const walletRoutes: AreaRoutes = (app, sb) => {
     if (Number(c.req.query('ioc')) !== amount * COIN[type].perYuan) return notice(c, '支付失败', '到账数量有误')
     if (c.req.query('pay_type') !== 'alipay') return notice(c, '支付失败', '不支持的支付方式')
     const payment: Payment = { id: randomUUID(), user_id: user.id, type, amount, ioc: amount * COIN[type].perYuan, paid: false }
-    payments(sb).push(payment)
+    sb.state.payments.push(payment)
     const coin = COIN[type].name
     return c.html(
       page(
@@ -139,7 +131,7 @@ export const walletRoutes: AreaRoutes = (app, sb) => {
 
   app.post('/api/pay/pay', async (c) => {
     const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>)
-    const payment = payments(sb).find((p) => p.id === text((form as Record<string, unknown>).payment))
+    const payment = sb.state.payments.find((p) => p.id === text((form as Record<string, unknown>).payment))
     const user = sb.state.users.find((u) => u.id === payment?.user_id)
     if (!payment || !user) return notice(c, '支付失败', '订单不存在')
     if (payment.paid) return notice(c, '支付失败', '该订单已支付')
@@ -148,22 +140,18 @@ export const walletRoutes: AreaRoutes = (app, sb) => {
     return notice(c, '支付成功', `已到账${payment.ioc}${COIN[payment.type].name}，请返回应用查看余额`)
   })
 
-  app.post('/api/user/check_pay_password', async (c) => {
-    const user = sessionUser(c, sb)
-    if (isReply(user)) return user
+  app.post('/api/user/check_pay_password', signedIn(async (c, user) => {
     const body = await bodyOf(c)
     if (!user.pay_pin) return fail(c, '请先设置支付密码', 114)
     if (text(body.pay_password) !== user.pay_pin) {
-      payChecks(sb).delete(user.id)
+      sb.state.payChecks.delete(user.id)
       return fail(c, '支付密码错误')
     }
-    payChecks(sb).set(user.id, Date.now() + CHECK_VALID_MS)
+    sb.state.payChecks.set(user.id, Date.now() + CHECK_VALID_MS)
     return ok(c, null, '验证成功')
-  })
+  }))
 
-  app.post('/api/user/set_pay_password', async (c) => {
-    const user = sessionUser(c, sb)
-    if (isReply(user)) return user
+  app.post('/api/user/set_pay_password', signedIn(async (c, user) => {
     const pin = text((await bodyOf(c)).pay_password)
     if (!PIN.test(pin)) return fail(c, '支付密码为6位数字')
     if (pin === user.login_password) return fail(c, '支付密码不能与登录密码相同')
@@ -171,11 +159,9 @@ export const walletRoutes: AreaRoutes = (app, sb) => {
     if (user.pay_pin && !takePayCheck(sb, user)) return fail(c, '请先验证原支付密码')
     user.pay_pin = pin
     return ok(c, null, '设置成功')
-  })
+  }))
 
-  app.post('/api/user/reset_pay_password', async (c) => {
-    const user = sessionUser(c, sb)
-    if (isReply(user)) return user
+  app.post('/api/user/reset_pay_password', signedIn(async (c, user) => {
     const body = await bodyOf(c)
     const mobile = text(body.mobile)
     const pin = text(body.pay_password)
@@ -183,24 +169,20 @@ export const walletRoutes: AreaRoutes = (app, sb) => {
     if (mobile !== user.mobile) return fail(c, '手机号与当前账号不一致')
     if (!takeSmsCode(sb.state, mobile, 'reset_pay_password', text(body.captcha))) return fail(c, '验证码错误')
     user.pay_pin = pin
-    payChecks(sb).delete(user.id)
+    sb.state.payChecks.delete(user.id)
     return ok(c, null, '重置成功')
-  })
+  }))
 
-  app.post('/api/user/bind_alipay', async (c) => {
-    const user = sessionUser(c, sb)
-    if (isReply(user)) return user
+  app.post('/api/user/bind_alipay', signedIn(async (c, user) => {
     const info = (await bodyOf(c)).ali_info as Record<string, unknown> | undefined
     const name = typeof info?.name === 'string' ? info.name : ''
     const account = typeof info?.account === 'string' ? info.account : ''
     if (!name || !account) return fail(c, '请填写支付宝信息')
     user.bind_alipay = { name, account }
     return ok(c, null, '绑定成功')
-  })
+  }))
 
-  app.post('/api/pay/ali_transfer', async (c) => {
-    const user = sessionUser(c, sb)
-    if (isReply(user)) return user
+  app.post('/api/pay/ali_transfer', signedIn(async (c, user) => {
     const body = await bodyOf(c)
     const type = currencyOf(body.type)
     const iocText = text(body.ioc)
@@ -214,16 +196,14 @@ export const walletRoutes: AreaRoutes = (app, sb) => {
     if (ioc > user[coin.field]) return fail(c, `${coin.name}余额不足`)
     bookEntry(sb, user, type, -ioc, `${coin.name}提现`)
     return ok(c, null, '提现申请已提交，2小时内到账')
-  })
+  }))
 
-  app.post('/api/user/money_info', async (c) => {
-    const user = sessionUser(c, sb)
-    if (isReply(user)) return user
+  app.post('/api/user/money_info', signedIn(async (c, user) => {
     const body = await bodyOf(c)
     const direction = body.type === undefined ? undefined : Number(body.type)
-    const rows = walletEntries(sb)
+    const rows = sb.state.walletEntries
       .filter((e) => e.user_id === user.id && (direction === undefined || e.direction === direction))
       .map(({ id, memo, money, after, createtime, currency, direction: d }) => ({ id, memo, money, after, createtime, currency, type: d }))
     return ok(c, paged(rows, body.page, PAGE_SIZE))
-  })
+  }))
 }
