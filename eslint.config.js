@@ -27,6 +27,17 @@ export default tseslint.config(
     },
   },
   {
+    // shared layers serve the screens; a screen's folder is never imported from below
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/pages/**', 'src/page[A-Z]*/**', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(@/|(\\.\\./)+)(pages|page[A-Z]\\w*)/', message: 'Shared code does not import a route folder: move what it needs into components, composables or domain.' }] },
+      ],
+    },
+  },
+  {
     files: ['src/components/RichText.vue'],
     rules: { 'vue/no-v-html': 'off' },
   },

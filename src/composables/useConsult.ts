@@ -19,7 +19,7 @@ export function profileVisitNotice(peer: string) {
   chatClient
     .sendText({ id, to: peer, msg: VISIT_NOTICE, ext: { msgType: 1, count: 0, isPlay: false } })
     .then(() => {
-      api.provider
+      api.message
         .gtPush({ hx_username: peer, title: '消息', content: VISIT_NOTICE })
         .then((reply) => console.log('gt_push', codeOf(reply)))
         .catch(() => undefined)

@@ -4,7 +4,7 @@ import { fakeServer } from '@/test/fakeServer'
 import { inPage } from '@/test/screen'
 import { showToast } from '@/platform/feedback'
 import { dec } from '@/domain/pricing'
-import { olderNotice, useOlderOrderForm, type OlderView } from './issue'
+import { olderNotice, useOlderOrderForm, type OlderView } from './useOlderOrderForm'
 
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn(), confirm: vi.fn(async () => false) }))
 const toast = vi.mocked(showToast)

@@ -6,7 +6,7 @@ import { asRecord, asText } from '@/api/reply'
 import { showToast } from '@/platform/feedback'
 import { useSendOnce } from '@/composables/useSendOnce'
 import { amountOrZero, cmp, dec, gradeSum, mul, olderFee, olderSentDeposits, olderTotal, olderTypedAmounts, toText, typedAmount, typedAmountOrZero } from '@/domain/pricing'
-import { NINETY_PERCENT_NOTICE, loadList, patternList, releaseParams, useHallOrderForm } from '@/pageIssue/issue/hallOrderForm'
+import { NINETY_PERCENT_NOTICE, loadList, patternList, releaseParams, useHallOrderForm } from './useHallOrderForm'
 import type { DanGrading } from '@/types/publish'
 
 /** 0.9 × R against the typed price read as a number (empty: 0; not a number: refused) */

@@ -19,10 +19,3 @@ export const addBidding = (data: { ioc: string; pay_password: string }) => post<
 export const manitoDesc = (data: { id: Id }) => post<ManitoDesc>('/api/manito/desc', data)
 export const manitoComments = (data: { user_id: Id }) => post<Paged<Evaluation>>('/api/manito/comments', data)
 export const studioHomepage = (data: { user_id: Id }) => post<StudioHomepage>('/api/studio/get_homepage', data)
-
-// posts in the feeds, and the banners: the same requests as the posts and hall areas
-export { attentionDynamic, dynamicListMp, dynamicList, addLike, removeLike } from './social'
-export { slideshow } from './hall'
-
-// the push behind a visit notice
-export { gtPush } from './message'

@@ -35,6 +35,3 @@ export const playSetGreetingVideo = (data: { greeting_video: string; greetiog_vi
   post<null>('/api/play/play_set_greeting_video', data)
 export const manitoSetGreetingVideo = (data: { greeting_video: string; greetiog_video_long: number }) =>
   post<null>('/api/manito/manito_set_greeting_video', data)
-
-// the companion's home record and evaluations are the provider area's requests
-export { playHomepage, playComments } from './provider'

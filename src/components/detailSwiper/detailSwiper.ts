@@ -63,11 +63,11 @@ export function feedRows(plan: FeedPlan, payload: unknown, type: FeedKind | unde
 }
 
 const calls: Record<FeedCall, (body: never) => Promise<ApiReply<unknown>>> = {
-  attentionDynamic: api.provider.attentionDynamic,
+  attentionDynamic: api.social.attentionDynamic,
   playList: api.provider.playList,
-  dynamicListMp: api.provider.dynamicListMp,
+  dynamicListMp: api.social.dynamicListMp,
   studioHomepage: api.provider.studioHomepage,
-  dynamicList: api.provider.dynamicList,
+  dynamicList: api.social.dynamicList,
   manitoComments: api.provider.manitoComments,
   playHomepage: api.provider.playHomepage,
   playComments: api.provider.playComments,

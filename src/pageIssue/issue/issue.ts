@@ -7,7 +7,7 @@ import { useSendOnce } from '@/composables/useSendOnce'
 import { NO_CURRENT_RANK, NO_TARGET_RANK, currentLadder, isAbove, resolveRank, targetLadder, type PickedEntry } from '@/domain/ranks'
 import { boundQualityDeposit, cmp, dec, editingDeposits, meetsNinetyPercent, retentionMoney, standardAmounts, toText, typedAmountOrZero, ZERO } from '@/domain/pricing'
 import type { ApiReply } from '@/types'
-import { NINETY_PERCENT_NOTICE, patternList, releaseParams, useHallOrderForm } from './hallOrderForm'
+import { NINETY_PERCENT_NOTICE, patternList, releaseParams, useHallOrderForm } from '@/composables/useHallOrderForm'
 
 export const RANK_ORDER_NOTICE = '目标段位不能低于当前段位'
 export const SCORE_ORDER_NOTICE = '目标分数不能低于当前分数'
