@@ -27,6 +27,12 @@ export default tseslint.config(
     },
   },
   {
+    // the app writes to the console through its logger only
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/log.ts', 'src/**/*.test.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // shared layers serve the screens; a screen's folder is never imported from below
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/pages/**', 'src/page[A-Z]*/**', 'src/**/*.test.ts'],

@@ -15,6 +15,7 @@ import { chatClient } from '@/chat'
 import { launch, foreground } from '@/startup'
 import { getPlatform, isNative } from '@/platform/system'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { logError, logInfo } from '@/platform/log'
 
 const PRIVACY_KEY = 'privacyAccepted'
 const PRIVACY_VERSION = '1'
@@ -71,7 +72,7 @@ async function main() {
   app.component('NavBar', NavBar)
   // where it happened and its kind only: a message may quote what the server sent
   app.config.errorHandler = (err, _instance, info) => {
-    if (!isTransportError(err)) console.error('error:', 'view', info, (err as Error)?.name ?? typeof err)
+    if (!isTransportError(err)) logError('view', info, (err as Error)?.name ?? typeof err)
   }
   const store = useStore()
   bindSession({
@@ -85,7 +86,7 @@ async function main() {
 
   await launch(store)
   onAppShow(() => void foreground())
-  onAppHide(() => console.log('app hidden'))
+  onAppHide(() => logInfo('app hidden'))
   await installAppFrame()
   startFrame()
   app.mount('#app')

@@ -15,6 +15,7 @@ import { globalData, takePayStatus } from '@/store/globalData'
 import { readSession } from '@/store/session'
 import type { SessionStore } from '@/store'
 import { api } from '@/api'
+import { logError, logInfo } from '@/platform/log'
 
 /** the iOS launch page overlay */
 export const launchPage = reactive({ visible: false })
@@ -27,7 +28,7 @@ export const ownChatName = (store: SessionStore) =>
 export function openChat(user: string, pwd: unknown) {
   chatClient
     .open({ user: user.toLowerCase(), pwd: typeof pwd === 'string' ? pwd : String(pwd ?? ''), appKey: CHAT_APP_KEY })
-    .catch((e) => console.error('error:', 'chat open', (e as { type?: number })?.type ?? ''))
+    .catch((e) => logError('chat open', (e as { type?: number })?.type ?? ''))
 }
 
 export async function getMicrophone() {
@@ -68,7 +69,7 @@ export async function launch(store: SessionStore) {
   const platform = getPlatform()
   if (platform === 'ios') {
     void onPushMessage((m) => {
-      console.log('push message received')
+      logInfo('push message received')
       if (m.content) void createLocalNotification(m)
     }).catch(() => undefined)
     launchPage.visible = true

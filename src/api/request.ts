@@ -3,6 +3,7 @@ import { NETWORK_TIMEOUT } from '@/config/manifest'
 import { requestEnded, requestStarted } from '@/platform/feedback'
 import type { ApiReply } from '@/types'
 import { codeOf } from './reply'
+import { logError } from '@/platform/log'
 
 /** a request that got no reply; already logged */
 export class TransportError extends Error {
@@ -32,7 +33,7 @@ export function apiPathOf(url: string, base = API_BASE_URL) {
 
 /** "error:" with method, path and message only: never a body, header or query */
 export function logTransport(method: string, url: string | undefined, message: string) {
-  console.error('error:', method.toUpperCase(), apiPathOf(url ?? ''), message)
+  logError(method.toUpperCase(), apiPathOf(url ?? ''), message)
 }
 
 // some engines quote the address in their message: keep any query out of the log

@@ -1,5 +1,6 @@
 import { getStorage, setStorageSync } from '@/platform/storage'
 import type { ChatMessage, MessageExt } from './types'
+import { logError } from '@/platform/log'
 
 export interface ConversationEntry {
   channelId: string
@@ -101,7 +102,7 @@ export function persistCache() {
     try {
       setStorageSync(IM_KEY, target.imData)
     } catch (e) {
-      console.error('error:', 'storage', IM_KEY, (e as Error)?.name || 'write failed')
+      logError('storage', IM_KEY, (e as Error)?.name || 'write failed')
     }
   })
 }

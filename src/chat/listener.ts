@@ -1,6 +1,7 @@
 import { emit } from '@/frame/events'
 import { applyIncoming, afterLoad, persistCache, type ImData } from './cache'
 import type { ChatClient } from './types'
+import { logInfo } from '@/platform/log'
 
 /** the app-wide listener: every incoming text message lands in the cache, then "textMessage" */
 export function installChatListener(chat: ChatClient, holder: { imData: ImData }, ownName: () => string) {
@@ -14,10 +15,10 @@ export function installChatListener(chat: ChatClient, holder: { imData: ImData }
         emit('textMessage', { msg: '获取数据' })
       })
     },
-    onOpened: () => console.log('chat opened'),
-    onClosed: () => console.log('chat closed'),
-    onEmojiMessage: () => console.log('chat emoji message'),
-    onError: (e) => console.log('chat error', e?.type),
-    onBlacklistUpdate: () => console.log('chat blacklist updated'),
+    onOpened: () => logInfo('chat opened'),
+    onClosed: () => logInfo('chat closed'),
+    onEmojiMessage: () => logInfo('chat emoji message'),
+    onError: (e) => logInfo('chat error', e?.type),
+    onBlacklistUpdate: () => logInfo('chat blacklist updated'),
   })
 }

@@ -4,6 +4,7 @@ import { afterLoad, cacheLoaded, messagesOf, persistCache, type StoredMessage } 
 import { globalData } from '@/store/globalData'
 import { api } from '@/api'
 import { showToast } from '@/platform/feedback'
+import { logError } from '@/platform/log'
 
 /** the kinds a chat screen sends */
 export type SentKind = Extract<ChatMessageKind, 1 | 2 | 3>
@@ -113,7 +114,7 @@ async function attempt(m: StoredMessage): Promise<'sent' | 'later' | 'refused'> 
     }
     const type = Number((e as { type?: unknown })?.type)
     if (type === BLOCKED_ERROR) showToast('该用户已将您屏蔽')
-    else console.error('error:', 'chat send', Number.isFinite(type) ? type : '')
+    else logError('chat send', Number.isFinite(type) ? type : '')
     m.sendState = 'failed'
     persistCache()
     return 'refused'

@@ -1,5 +1,6 @@
 import type { ChatClient, ChatError, ChatHandlers, ChatMessage, ChatProfile, OpenOptions, ServiceConversation } from './types'
 import { NETWORK_TIMEOUT } from '@/config/manifest'
+import { logError } from '@/platform/log'
 
 export interface Backoff {
   /** the wait before the first try again, in ms */
@@ -54,7 +55,7 @@ export class WsChatClient implements ChatClient {
       try {
         ;(h[kind] as ((...a: unknown[]) => void) | undefined)?.(...args)
       } catch (e) {
-        console.error('error:', 'chat listener', kind, (e as Error)?.message)
+        logError('chat listener', kind, (e as Error)?.message)
       }
     }
   }

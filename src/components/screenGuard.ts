@@ -1,5 +1,6 @@
 import { Comment, nextTick, onErrorCaptured, shallowRef, type ComponentInternalInstance, type VNode } from 'vue'
 import { isTransportError } from '@/api/request'
+import { logError } from '@/platform/log'
 
 /** true when the screen's tree ends in nothing: its own render (or that of its root component) failed */
 function drawsNothing(instance: ComponentInternalInstance | null | undefined): boolean {
@@ -22,7 +23,7 @@ export function useScreenGuard(route: () => string) {
 
   onErrorCaptured((err, _instance, info) => {
     // requests without a reply are logged by the client
-    if (!isTransportError(err)) console.error('error:', 'screen', route(), info, (err as Error)?.name ?? typeof err)
+    if (!isTransportError(err)) logError('screen', route(), info, (err as Error)?.name ?? typeof err)
     check()
     return false
   })

@@ -7,6 +7,7 @@ import { showToast } from '@/platform/feedback'
 import { globalData } from '@/store/globalData'
 import { VISIT_NOTICE, type ConsultPlan } from '@/domain/consult'
 import type { GreetingCard } from '@/types/provider'
+import { logError, logInfo } from '@/platform/log'
 
 /** appends the card to the own chat list of the provider; it reaches storage with the next whole write of the cache */
 export function pushGreetingCard(card: GreetingCard) {
@@ -21,13 +22,13 @@ export function profileVisitNotice(peer: string) {
     .then(() => {
       api.message
         .gtPush({ hx_username: peer, title: '消息', content: VISIT_NOTICE })
-        .then((reply) => console.log('gt_push', codeOf(reply)))
+        .then((reply) => logInfo('gt_push', codeOf(reply)))
         .catch(() => undefined)
     })
-    .catch((e: { type?: unknown }) => console.error('error:', 'chat send', String(e?.type ?? '')))
+    .catch((e: { type?: unknown }) => logError('chat send', String(e?.type ?? '')))
 }
 
-const logged = (name: string) => (reply: unknown) => console.log(name, codeOf(reply))
+const logged = (name: string) => (reply: unknown) => logInfo(name, codeOf(reply))
 
 /** runs a consult: card, server notices, visit notice, then the chat, none of them waiting for a reply */
 export function runConsult(plan: ConsultPlan | undefined) {

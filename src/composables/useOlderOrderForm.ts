@@ -8,6 +8,7 @@ import { useSendOnce } from '@/composables/useSendOnce'
 import { amountOrZero, cmp, dec, gradeSum, mul, olderFee, olderSentDeposits, olderTotal, olderTypedAmounts, toText, typedAmount, typedAmountOrZero } from '@/domain/pricing'
 import { NINETY_PERCENT_NOTICE, loadList, patternList, releaseParams, useHallOrderForm } from './useHallOrderForm'
 import type { DanGrading } from '@/types/publish'
+import { logInfo } from '@/platform/log'
 
 /** 0.9 × R against the typed price read as a number (empty: 0; not a number: refused) */
 export function olderMeetsNinety(recommend: ReturnType<typeof gradeSum>, typed: string): boolean {
@@ -78,7 +79,7 @@ export function useOlderOrderForm() {
   function setTypedPrice(text: string) {
     if (text === form.total_prices) return
     form.total_prices = text
-    console.log('price typed:', text)
+    logInfo('price typed:', text)
     const a = olderTypedAmounts(text !== '' ? typedAmountOrZero(text) : recommendPrice.value)
     params.quality_guarantee_deposit = a.quality
     params.credit_margin = a.credit
@@ -105,7 +106,7 @@ export function useOlderOrderForm() {
   }
   function selectCause(i: number) {
     base.selectCause(i)
-    console.log('game chosen:', state.params.game_category_name)
+    logInfo('game chosen:', state.params.game_category_name)
   }
   /** the switch needs no hero name here */
   function switchChange(on: boolean) {

@@ -1,6 +1,7 @@
 import { frame, isLeaving, navigateBack, onStackChange, setAppVisible, topPage } from './stack'
 import { routeByPath } from '@/config/routes'
 import { isNative } from '@/platform/system'
+import { logError } from '@/platform/log'
 
 type AppHook = () => void
 const appHooks = { launch: new Set<AppHook>(), show: new Set<AppHook>(), hide: new Set<AppHook>() }
@@ -14,7 +15,7 @@ const run = (kind: keyof typeof appHooks) =>
     try {
       hook()
     } catch (e) {
-      console.error('error:', `app ${kind}`, (e as Error)?.message)
+      logError(`app ${kind}`, (e as Error)?.message)
     }
   })
 

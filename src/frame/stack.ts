@@ -1,6 +1,7 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
 import { routeByPath, entryRoute } from '@/config/routes'
 import { parseUrl, type Query } from './url'
+import { logError } from '@/platform/log'
 
 export type HookKind = 'load' | 'show' | 'hide' | 'unload'
 type Hook = (query: Query) => void
@@ -51,7 +52,7 @@ function fire(entry: PageEntry, kind: HookKind) {
     try {
       hook(entry.query)
     } catch (e) {
-      console.error('error:', `page ${kind}`, entry.route, (e as Error)?.message)
+      logError(`page ${kind}`, entry.route, (e as Error)?.message)
     }
   }
 }
@@ -138,7 +139,7 @@ export function timedStep(owner: PageEntry | undefined, ms: number, run: () => v
     try {
       if (topPage() === owner) run()
     } catch (e) {
-      console.error('error:', 'timed step', owner.route, (e as Error)?.message)
+      logError('timed step', owner.route, (e as Error)?.message)
     } finally {
       settle(owner, step)
     }
@@ -162,7 +163,7 @@ export function pageMounted(entry: PageEntry) {
 function resolve(url: string) {
   const { route, query } = parseUrl(url)
   if (!routeByPath.has(route)) {
-    console.error('error:', 'navigate', route, 'unknown route')
+    logError('navigate', route, 'unknown route')
     return undefined
   }
   return { route, query }

@@ -1,3 +1,4 @@
+import { logError } from '@/platform/log'
 // Audio player for the web build.
 
 export interface Player {
@@ -21,7 +22,7 @@ export function createPlayer(): Player {
     play(src) {
       const a = element()
       a.src = src
-      void a.play()?.catch((e: Error) => console.error('error:', 'player', 'play', e?.name ?? 'failed'))
+      void a.play()?.catch((e: Error) => logError('player', 'play', e?.name ?? 'failed'))
     },
     pause: () => audio?.pause(),
     onEnded(h) {

@@ -1,3 +1,4 @@
+import { logError } from '@/platform/log'
 // Audio recorder (mp3), player and short vibration for the web build.
 
 export interface RecorderOptions {
@@ -126,7 +127,7 @@ export function createRecorder(): Recorder {
       }
     } catch (e) {
       // no microphone or no permission: the gesture still runs, the stop brings nothing
-      console.error('error:', 'recorder', 'start', (e as Error)?.name ?? 'failed')
+      logError('recorder', 'start', (e as Error)?.name ?? 'failed')
     }
   }
 

@@ -1,6 +1,7 @@
 import type { UserInfo } from '@/types'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { secureStorage } from '@/platform/secureStorage'
+import { logError } from '@/platform/log'
 
 // "token" lives in the protected store. "userInfo" is split: plain storage holds only the fields that screens
 // show before the record reloads; the whole record (secrets, identity details, anything else) is protected.
@@ -53,7 +54,7 @@ export async function writeUser(info: UserInfo) {
   try {
     setStorageSync('userInfo', plainPart(info))
   } catch (e) {
-    console.error('error:', 'storage', 'userInfo', (e as Error).name)
+    logError('storage', 'userInfo', (e as Error).name)
   }
   await secureStorage.set('userInfo', JSON.stringify(info))
 }

@@ -2,9 +2,10 @@ import { chatClient } from '@/chat'
 import { api } from '@/api'
 import { asList, asRecord, asText, isOk, msgOf } from '@/api/reply'
 import { showToast } from '@/platform/feedback'
+import { logError } from '@/platform/log'
 
 const sameName = (a: unknown, b: string) => asText(a).toLowerCase() === b.toLowerCase()
-const logChat = (what: string, e: unknown) => console.error('error:', 'chat', what, asText((e as { type?: unknown })?.type))
+const logChat = (what: string, e: unknown) => logError('chat', what, asText((e as { type?: unknown })?.type))
 
 /** the peer's chat attributes; empty when the service cannot say */
 export async function peerProfile(peer: string): Promise<{ nickname: string; avatarurl: string }> {

@@ -7,6 +7,7 @@ import { asList, asNumber, asText } from '@/api/reply'
 import type { UserInfo } from '@/types'
 import { chatSelfOf } from '@/chat/own'
 import { createPlayer, type Player } from '@/platform/player'
+import { logError } from '@/platform/log'
 
 /** the chat needs a session and an own chat name */
 export const canChat = (token: string | null | undefined, user: UserInfo | undefined) => !!token && !!chatSelfOf(user)
@@ -16,7 +17,7 @@ export const bindMessages = (cache: ImData, own: string, peer: string): StoredMe
 
 /** `messageReceipt`: tells the service the conversation is read and zeroes its unread count here (not persisted) */
 export function messageReceipt(cache: ImData, own: string, peer: string) {
-  chatClient.sendReadAck(peer).catch((e) => console.error('error:', 'chat ack', (e as { type?: unknown })?.type ?? ''))
+  chatClient.sendReadAck(peer).catch((e) => logError('chat ack', (e as { type?: unknown })?.type ?? ''))
   for (const entry of cache.channelInfosList[own] ?? []) if (entry.channelId === peer) entry.unread_num = 0
 }
 

@@ -2,6 +2,7 @@ import { chatClient } from '@/chat'
 import type { ServiceConversation } from '@/chat/types'
 import { persistCache, type ConversationEntry, type ImData } from '@/chat/cache'
 import { asNumber, asRecord, asRecords, asText, asList } from '@/api/reply'
+import { logError } from '@/platform/log'
 
 /** the peer's chat name in a service channel id: between the first "_" and the "@" after it */
 export function channelIdOf(channelId: unknown): string {
@@ -65,7 +66,7 @@ export async function getSessionList(cache: ImData, own: string): Promise<Conver
     persistCache()
     return cache.channelInfosList[own]
   } catch (e) {
-    console.error('error:', 'chat conversations', (e as { type?: unknown })?.type ?? '')
+    logError('chat conversations', (e as { type?: unknown })?.type ?? '')
     return undefined
   }
 }
@@ -81,7 +82,7 @@ export async function deleteConversation(cache: ImData, own: string, channelId: 
   try {
     await chatClient.deleteConversation(channelId)
   } catch (e) {
-    console.error('error:', 'chat delete conversation', (e as { type?: unknown })?.type ?? '')
+    logError('chat delete conversation', (e as { type?: unknown })?.type ?? '')
     return false
   }
   const list = cache.channelInfosList[own]
