@@ -2,16 +2,13 @@ import { createApp, h } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import './styles/app.css'
-import NavBar from '@/components/NavBar.vue'
 import PrivacyPrompt from '@/components/PrivacyPrompt.vue'
 import { useStore } from '@/store'
-import { bindSession, request, isTransportError } from '@/api/request'
+import { bindSession, isTransportError } from '@/api/request'
 import { frame, reLaunch, startFrame, navigateTo, navigateBack, switchTab, topPage } from '@/frame/stack'
 import { appLaunched, installAppFrame, onAppHide, onAppShow } from '@/frame/app'
-import { navTo, navBack, pre, baseUrl } from '@/frame'
 import { loadScreen, prefetchScreens } from '@/frame/screens'
 import { entryRoute } from '@/config/routes'
-import { chatClient } from '@/chat'
 import { launch, foreground } from '@/startup'
 import { getPlatform, isNative } from '@/platform/system'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -69,7 +66,6 @@ async function main() {
 
   const app = createApp(App)
   app.use(createPinia())
-  app.component('NavBar', NavBar)
   // where it happened and its kind only: a message may quote what the server sent
   app.config.errorHandler = (err, _instance, info) => {
     if (!isTransportError(err)) logError('view', info, (err as Error)?.name ?? typeof err)
@@ -82,7 +78,6 @@ async function main() {
       reLaunch('/pageMy/login/login')
     },
   })
-  Object.assign(app.config.globalProperties, { $store: store, $request: request, $navTo: navTo, $navBack: navBack, $pre: pre, $baseUrl: baseUrl, $chat: chatClient })
 
   await launch(store)
   onAppShow(() => void foreground())

@@ -38,5 +38,5 @@ export const api = {
   user,
   wallet,
 }
-export { post, request } from './request'
+export { post } from './request'
 export { isOk, codeOf, msgOf } from './reply'

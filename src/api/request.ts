@@ -72,10 +72,8 @@ const asReply = <T>(body: unknown): ApiReply<T> =>
 /**
  * POST path with a JSON body through the one client: the mask, the JSON and token headers,
  * and the end of the session on code 401; the reply then reaches the caller unchanged.
- * `flag` is accepted as callers pass it (paged lists and payments); it changes nothing.
  */
-export async function post<T = unknown>(path: string, data?: object, flag?: boolean): Promise<ApiReply<T>> {
-  void flag
+export async function post<T = unknown>(path: string, data?: object): Promise<ApiReply<T>> {
   requestStarted(LOADING_TEXT)
   const headers = { 'content-type': 'application/json', token: currentToken() }
   let body: unknown
@@ -87,9 +85,6 @@ export async function post<T = unknown>(path: string, data?: object, flag?: bool
   if (codeOf(body) === 401) unauthorized()
   return asReply<T>(body)
 }
-
-/** the `$request` of every screen */
-export const request = { post }
 
 /** plain GET outside the client: no reply hook, the caller tests the code; the mask only when asked for */
 export async function getOutside<T = unknown>(path: string, query?: Record<string, string>, token = currentToken(), options: { mask?: boolean } = {}): Promise<ApiReply<T>> {

@@ -8,7 +8,7 @@ type Id = number | string
 export const playList = () => post<PlayItem[]>('/api/play/play_list', {})
 export const playHomepage = (data: { user_id: Id }) => post<{ play?: PlayHomepage }>('/api/play/play_homepage', data)
 /** without `user_id`: the signed-in companion's own evaluations */
-export const playComments = (data: { user_id?: Id; page: number }) => post<Paged<Evaluation>>('/api/play/play_comments', data, true)
+export const playComments = (data: { user_id?: Id; page: number }) => post<Paged<Evaluation>>('/api/play/play_comments', data)
 export const updateBidding = (data: { user_id: Id }) => post<null>('/api/play/update_bidding', data)
 export const playHomepageMessageSend = (data: { user_id: Id }) => post<null>('/api/message/play_homepage_message_send', data)
 export const setSwitch = () => post<null>('/api/play/set_switch', {})

@@ -5,9 +5,9 @@ import type { Dynamic, DynamicDetail, ServiceType, UserTag } from '@/types/socia
 type Id = number | string
 
 // posts
-export const dynamicList = (data: { page: number; user_id?: Id }) => post<Paged<Dynamic>>('/api/dynamic/list', data, true)
-export const dynamicListMp = (data: { page: number }) => post<Paged<Dynamic>>('/api/dynamic/list_mp', data, true)
-export const attentionDynamic = (data: { page: number }) => post<Paged<Dynamic>>('/api/dynamic/attention_dynamic', data, true)
+export const dynamicList = (data: { page: number; user_id?: Id }) => post<Paged<Dynamic>>('/api/dynamic/list', data)
+export const dynamicListMp = (data: { page: number }) => post<Paged<Dynamic>>('/api/dynamic/list_mp', data)
+export const attentionDynamic = (data: { page: number }) => post<Paged<Dynamic>>('/api/dynamic/attention_dynamic', data)
 export const addDynamic = (data: { content: string; images: string }) => post<unknown>('/api/dynamic/add_dynamic', data)
 export const delDynamic = (data: { id: Id }) => post<null>('/api/dynamic/del_dynamic', data)
 export const addLike = (data: { id: Id }) => post<null>('/api/dynamic/add_like', data)
