@@ -35,6 +35,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     css: false,
+    // as in the app: a request that got no reply was logged by the client and is dropped by its one filter
+    onUnhandledError: (error) => (error.name === 'TransportError' ? false : undefined),
     // Vant's per-component style imports are CSS files: let Vite take them, not Node
     server: { deps: { inline: ['vant'] } },
   },

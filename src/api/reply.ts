@@ -26,3 +26,24 @@ export const rowsOf = <T extends object = Record<string, unknown>>(reply: unknow
   const data = (reply as ApiReply | undefined)?.data
   return asRecords<T>(Array.isArray(data) ? data : asRecord<{ data?: unknown }>(data).data)
 }
+
+/** a flag read by value: 0 and "0" are 0; a missing flag is not */
+export const isZero = (v: unknown) => asNumber(v, NaN) === 0
+
+/** set: a plain value that is present, not empty and not 0 */
+export function isSet(v: unknown): boolean {
+  if (v === undefined || v === null || v === '' || typeof v === 'object') return false
+  return asNumber(v, NaN) !== 0
+}
+
+/** a follow or like flag after a good reply: 0 becomes 1, anything else 0 */
+export const flipFlag = (v: unknown): 0 | 1 => (isZero(v) ? 1 : 0)
+
+/** 1 male, 0 female, anything else no badge */
+export const genderOf = (v: unknown): 'male' | 'female' | undefined => {
+  const g = asNumber(v, NaN)
+  return g === 1 ? 'male' : g === 0 ? 'female' : undefined
+}
+
+/** the picture addresses of a list: non-empty texts only */
+export const pictures = (v: unknown) => asList(v).filter((u): u is string => typeof u === 'string' && u !== '')

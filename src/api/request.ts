@@ -8,6 +8,7 @@ import { logError } from '@/platform/log'
 /** a request that got no reply; already logged */
 export class TransportError extends Error {
   readonly transport = true
+  override name = 'TransportError'
 }
 export const isTransportError = (e: unknown): e is TransportError => e instanceof TransportError
 

@@ -1,8 +1,7 @@
 import { onUnmounted, ref } from 'vue'
 import { api } from '@/api'
-import { asNumber, isOk, msgOf } from '@/api/reply'
+import { asNumber, isOk, msgOf, isZero } from '@/api/reply'
 import { showToast } from '@/platform/feedback'
-import { isZero } from '@/components/detailSwiper/detailSwiper'
 import { useTapGuard } from './useTapGuard'
 
 type Id = number | string | undefined

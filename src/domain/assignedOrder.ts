@@ -1,8 +1,8 @@
 // The addressed-order screen: its rows and its action bar by role and status.
-import { asNumber, asRecord, asText } from '@/api/reply'
+import { asNumber, asRecord, asText, isSet } from '@/api/reply'
 import type { OrderRecord } from '@/types/order'
 import { intercepting } from './mobile'
-import { addressedTypeLabel, isAccepter, isSet, orderRole, orderStatusFilters, sameId, showsGamePassword, statusOf } from './orderStatus'
+import { addressedTypeLabel, isAccepter, orderRole, orderStatusFilters, sameId, showsGamePassword, statusOf } from './orderStatus'
 
 export interface DetailRow {
   title: string

@@ -1,7 +1,6 @@
 // The one-line summaries of an order on the hall card and on the hall-order screen.
-import { asNumber, asText } from '@/api/reply'
+import { asNumber, asText, isSet } from '@/api/reply'
 import type { DepositPair, OrderRecord } from '@/types/order'
-import { isSet } from './orderStatus'
 
 const t = (v: unknown) => (isSet(v) ? asText(v) : '')
 const joined = (parts: string[]) => parts.filter(Boolean).join(' ')

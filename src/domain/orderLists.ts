@@ -1,7 +1,7 @@
 // The order lists: their status tabs, what each tab asks the server, and the cards' details line.
-import { asNumber, asText } from '@/api/reply'
+import { asNumber, asText, isSet } from '@/api/reply'
 import type { OrderRecord } from '@/types/order'
-import { isSet, statusOf } from './orderStatus'
+import { statusOf } from './orderStatus'
 
 export interface TabEntry {
   name: string

@@ -45,11 +45,6 @@ export const orderStatusColor = (code: unknown): string | undefined => {
   return s ? statusObj[s].color : undefined
 }
 
-/** a field counts as set when present, not empty and not 0 */
-export function isSet(v: unknown): boolean {
-  if (v === undefined || v === null || v === '' || typeof v === 'object') return false
-  return asNumber(v, NaN) !== 0
-}
 
 /** ids by value: 12 and "12" are one id; an empty id matches nothing */
 export function sameId(a: unknown, b: unknown): boolean {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { feedPlan, feedRows, flipFlag, orderHeading, areaChips, stars, genderOf } from './detailSwiper'
+import { feedPlan, orderHeading, areaChips, stars } from './feed'
+import { flipFlag, genderOf } from '@/api/reply'
 import DetailSwiper from './detailSwiper.vue'
 import { companionTabs } from '@/pages/payWith/payWith'
 import { fakeServer } from '@/test/fakeServer'
@@ -39,26 +40,27 @@ const ids = { studioId: 5, manitoId: 2, payWithId: 6 }
 
 describe('which request a feed list sends', () => {
   it.each([
-    ['关注', companionTabs(1)[0], 1, 'attentionDynamic', { page: 3 }, true],
-    ['一起玩', companionTabs(1)[1], 2, 'playList', {}, false],
-    ['星圈', companionTabs(1)[2], 3, 'dynamicListMp', { page: 3 }, true],
-    ['星圈 without the marketplace', companionTabs(0)[1], 3, 'dynamicListMp', { page: 3 }, true],
-    ['studio orders', studio[0], 4, 'studioHomepage', { user_id: 5 }, false],
-    ['studio evaluations', studio[1], 4, 'studioHomepage', { user_id: 5 }, false],
-    ['manito posts', manito[0], 5, 'dynamicList', { user_id: 2, page: 3 }, true],
-    ['manito evaluations', manito[1], 6, 'manitoComments', { user_id: 2 }, false],
-    ['companion posts', play[0], 7, 'dynamicList', { user_id: 6, page: 3 }, true],
-    ['companion services', play[1], 8, 'playHomepage', { user_id: 6 }, false],
-    ['companion evaluations', play[2], 9, 'playComments', { user_id: 6, page: 3 }, true],
-  ] as const)('%s: row %i', (_name, tab, row, call, body, loadMore) => {
-    expect(feedPlan(tab, tab.type, ids, 3)).toEqual({ row, call, body, loadMore })
+    ['关注', companionTabs(1)[0], 'attentionDynamic', { page: 3 }, true],
+    ['一起玩', companionTabs(1)[1], 'playList', {}, false],
+    ['星圈', companionTabs(1)[2], 'dynamicListMp', { page: 3 }, true],
+    ['星圈 without the marketplace', companionTabs(0)[1], 'dynamicListMp', { page: 3 }, true],
+    ['studio orders', studio[0], 'studioHomepage', { user_id: 5 }, false],
+    ['studio evaluations', studio[1], 'studioHomepage', { user_id: 5 }, false],
+    ['manito posts', manito[0], 'dynamicList', { user_id: 2, page: 3 }, true],
+    ['manito evaluations', manito[1], 'manitoComments', { user_id: 2 }, false],
+    ['companion posts', play[0], 'dynamicList', { user_id: 6, page: 3 }, true],
+    ['companion services', play[1], 'playHomepage', { user_id: 6 }, false],
+    ['companion evaluations', play[2], 'playComments', { user_id: 6, page: 3 }, true],
+  ] as const)('%s: %s', (_name, tab, call, body, loadMore) => {
+    const { rows: _rows, ...request } = feedPlan(tab, tab.type, ids, 3)!
+    expect(request).toEqual({ call, body, loadMore })
   })
 
   it('the name wins over the kind, and the kind kept from creation chooses among a profile\'s rows', () => {
     // a list made as a post list that now sits under "一起玩" asks for companions
-    expect(feedPlan({ name: '一起玩', type: 5 }, 3, ids, 1)?.row).toBe(2)
+    expect(feedPlan({ name: '一起玩', type: 5 }, 3, ids, 1)?.call).toBe('playList')
     // the studio's row serves both of its kinds; a kind the profile never passes matches nothing
-    expect(feedPlan(studio[0], 2, ids, 1)?.row).toBe(4)
+    expect(feedPlan(studio[0], 2, ids, 1)?.call).toBe('studioHomepage')
     expect(feedPlan({ name: '动态', type: 3, isStudio: true }, 3, ids, 1)).toBeUndefined()
     expect(feedPlan(undefined, undefined, ids, 1)).toBeUndefined()
   })
@@ -79,7 +81,7 @@ describe('the rows a good reply gives', () => {
     ['a payload of the wrong shape', plan(manito[1]), 'oops', 2, 1, []],
     ['a missing payload', plan(companionTabs(1)[1]), null, 5, 1, []],
   ] as const)('%s', (_name, p, payload, type, payStatus, rows) => {
-    expect(feedRows(p, payload, type, payStatus)).toEqual(rows)
+    expect(p.rows(payload, type, payStatus)).toEqual(rows)
   })
 })
 
@@ -120,7 +122,7 @@ describe('the feed list on screen', () => {
   const post = (id: number, over: Record<string, unknown> = {}) => ({ id, user: { id: 60 + id, nickname: `作者${id}`, gender: 2 }, is_attention: 0, is_like: 0, comment_num: 0, images: [], ...over })
   const tabs = companionTabs(1)
   const mountTab = (tabIndex: number, currentIndex: number) =>
-    mount(DetailSwiper, { props: { tabIndex, currentIndex, cate_idList: tabs }, attachTo: document.body })
+    mount(DetailSwiper, { props: { tabIndex, currentIndex, tabs: tabs }, attachTo: document.body })
 
   it('loads the first time its tab is current, and not again when the tab comes back', async () => {
     const server = fakeServer({
@@ -263,14 +265,14 @@ describe('the feed list on screen', () => {
       }),
       '/api/dynamic/list_mp': () => ({ code: 1, data: { data: [post(1)] } }),
     })
-    const w = mount(DetailSwiper, { props: { tabIndex: 0, currentIndex: 0, cate_idList: studio, studioId: 5 } })
+    const w = mount(DetailSwiper, { props: { tabIndex: 0, currentIndex: 0, tabs: studio, studioId: 5 } })
     await flushPromises()
     expect(w.text()).toContain('近期订单')
     expect(w.findAll('.order-chip').map((c) => c.text())).toEqual(['QQ', '安卓', '微信区'])
     expect(w.text()).not.toContain('王者荣耀')
     expect(w.text()).not.toContain('币')
     expect(w.text()).not.toContain('时限')
-    const posts = mount(DetailSwiper, { props: { tabIndex: 1, currentIndex: 1, cate_idList: companionTabs(0) } })
+    const posts = mount(DetailSwiper, { props: { tabIndex: 1, currentIndex: 1, tabs: companionTabs(0) } })
     await flushPromises()
     expect(posts.findAll('.post-link').map((l) => l.text())).toEqual(['拉黑', '屏蔽'])
     w.unmount()

@@ -31,7 +31,7 @@ beforeEach(() => {
 })
 
 async function tab(component: typeof Orderlist | typeof MyOrderList, props: Record<string, unknown>) {
-  const wrapper = mount(component as typeof Orderlist, { props: { cate_idList: component === Orderlist ? ORDER_LIST_TABS : MY_ORDER_LIST_TABS, ...props } })
+  const wrapper = mount(component as typeof Orderlist, { props: { tabs: component === Orderlist ? ORDER_LIST_TABS : MY_ORDER_LIST_TABS, ...props } })
   await flushPromises()
   return wrapper
 }

@@ -1,5 +1,4 @@
-import { asList, asNumber, asRecord } from '@/api/reply'
-import { pictures } from '@/components/detailSwiper/detailSwiper'
+import { asList, asNumber, asRecord, pictures } from '@/api/reply'
 import { parseAmount } from '@/domain/amount'
 
 /** the bid popup's checks, in order: a notice, or undefined when the bid may go out */
