@@ -22,7 +22,7 @@ import { recordingChat } from '@/test/chatHub'
 import { resetCacheModule } from '@/chat/cache'
 import { globalData } from '@/store/globalData'
 import { frame, resetFrame, reLaunch } from '@/frame/stack'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 import { systemBars } from '@/frame/systemBars'
 
 const stored = { id: 3, hx_username: 'Vorla_U3', password: 'chat-pw', nickname: 'n' }
@@ -51,7 +51,7 @@ afterEach(() => {
 
 /** the record reload answers with a fresh record; gives the headers of the reloads sent */
 function gets() {
-  const { seen } = fakeServer({ '/api/user/get_userinfo': () => ({ code: 1, data: { ...stored, nickname: 'fresh' } }) })
+  const { seen } = serve({ '/api/user/get_userinfo': () => ({ code: 1, data: { ...stored, nickname: 'fresh' } }) })
   return () => seen.filter((r) => r.method === 'get' && r.url === '/api/user/get_userinfo').map((r) => r.headers)
 }
 
@@ -97,7 +97,7 @@ describe('launch', () => {
     await writeToken('stored-token')
     await writeUser(stored)
     gets()
-    fakeServer({ '/api/index/pay_status': () => ({ code: 1, data: 1 }) })
+    serve({ '/api/index/pay_status': () => ({ code: 1, data: 1 }) })
     vi.spyOn(console, 'error').mockImplementation(() => {})
     hub.down = true
     await launch(useStore())
@@ -142,7 +142,7 @@ describe('foreground', () => {
     [7, 0],
   ])('pay_status data %j leaves payStatus %j', async (data, expected) => {
     globalData.payStatus = 0
-    fakeServer({ '/api/index/pay_status': () => ({ code: 1, data }) })
+    serve({ '/api/index/pay_status': () => ({ code: 1, data }) })
     await foreground()
     expect(globalData.payStatus).toBe(expected)
   })
@@ -151,7 +151,7 @@ describe('foreground', () => {
     vi.useFakeTimers()
     setPlatformForTests('ios')
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
-    fakeServer({ '/api/index/pay_status': () => ({ code: 1, data: 1 }) })
+    serve({ '/api/index/pay_status': () => ({ code: 1, data: 1 }) })
     await foreground()
     await vi.advanceTimersByTimeAsync(3999)
     expect(frame.stack.map((e) => e.route)).toEqual(['pages/index/index'])

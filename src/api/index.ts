@@ -38,5 +38,5 @@ export const api = {
   user,
   wallet,
 }
-export { post } from './request'
+export { post, answered } from './request'
 export { isOk, codeOf, msgOf } from './reply'

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
 import { post, bindSession, isTransportError, apiPathOf, getOutside } from './request'
 import { hideLoading, loadingState } from '@/platform/feedback'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 
 let token: string | null = null
 const onUnauthorized = vi.fn()
@@ -16,7 +16,7 @@ afterEach(() => vi.useRealTimers())
 
 describe('API client hooks', () => {
   it('sends JSON with the session token, or "" without a session', async () => {
-    const { seen } = fakeServer({ '/api/a/b': () => ({ code: 1 }) })
+    const { seen } = serve({ '/api/a/b': () => ({ code: 1 }) })
     await post('/api/a/b', { x: 1 })
     token = 'tk-1'
     await post('api/a/b')
@@ -27,21 +27,21 @@ describe('API client hooks', () => {
   })
 
   it.each([401, '401'])('ends the session on code %j and still hands the reply over', async (code) => {
-    fakeServer({ '/api/x/y': () => ({ code, msg: '登录失效' }) })
+    serve({ '/api/x/y': () => ({ code, msg: '登录失效' }) })
     const reply = await post('/api/x/y')
     expect(onUnauthorized).toHaveBeenCalledTimes(1)
     expect(reply).toEqual({ code, msg: '登录失效' })
   })
 
   it('leaves other codes to the caller', async () => {
-    fakeServer({ '/api/x/y': () => ({ code: 0, msg: '失败' }) })
+    serve({ '/api/x/y': () => ({ code: 0, msg: '失败' }) })
     expect((await post('/api/x/y')).msg).toBe('失败')
     expect(onUnauthorized).not.toHaveBeenCalled()
   })
 
   it('holds one mask while any request is pending and hides it 500 ms after the last reply', async () => {
     let release: (v: unknown) => void = () => {}
-    fakeServer({ '/api/fast/a': () => ({ code: 1 }), '/api/slow/a': () => new Promise((r) => (release = r)) })
+    serve({ '/api/fast/a': () => ({ code: 1 }), '/api/slow/a': () => new Promise((r) => (release = r)) })
     const slow = post('/api/slow/a')
     await post('/api/fast/a')
     expect(loadingState.value).toEqual({ visible: true, text: '加载中请稍后' })
@@ -62,7 +62,7 @@ describe('API client hooks', () => {
   it('fails on a transport failure, logs only method, path and message, and drops the mask', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
     token = 'secret-token'
-    fakeServer({})
+    serve({})
     const failure = await post('/api/nowhere/x', { password: 'pw' }).catch((e) => e)
     expect(isTransportError(failure)).toBe(true)
     expect(errors).toHaveBeenCalledWith('error:', 'POST', '/api/nowhere/x', 'Network Error')
@@ -77,7 +77,7 @@ describe('API client hooks', () => {
     [{}, false],
   ])('a GET outside the client with %j holds the mask while it waits: %s', async (options, masked) => {
     let answer: (v: unknown) => void = () => {}
-    fakeServer({ '/api/user/set_pwd': () => new Promise((r) => (answer = r)) })
+    serve({ '/api/user/set_pwd': () => new Promise((r) => (answer = r)) })
     const pending = getOutside('/api/user/set_pwd', { mobile: '1' }, 't', options)
     await vi.advanceTimersByTimeAsync(2000)
     expect(loadingState.value.visible).toBe(masked)
@@ -96,7 +96,7 @@ describe('API client hooks', () => {
   ])('logs %s against the base %s as %s', (url, base, path) => expect(apiPathOf(url, base)).toBe(path))
 
   it('turns a body that is not JSON into an empty reply', async () => {
-    fakeServer({ '/api/x/y': () => '<html>' })
+    serve({ '/api/x/y': () => '<html>' })
     expect(await post('/api/x/y')).toEqual({ code: undefined, msg: '', data: undefined })
   })
 
@@ -106,14 +106,14 @@ describe('API client hooks', () => {
     ['a 404 page', new Response('<html>404</html>', { status: 404 }), { code: undefined, msg: '', data: undefined }, 0],
     ['an empty 204', new Response(null, { status: 204 }), { code: undefined, msg: '', data: undefined }, 0],
   ])('hands %s to the caller as a reply, not a failure', async (_name, response, reply, ended) => {
-    fakeServer({ '/api/x/y': () => response })
+    serve({ '/api/x/y': () => response })
     expect(await post('/api/x/y')).toEqual(reply)
     expect(onUnauthorized).toHaveBeenCalledTimes(ended)
   })
 
   it('gives up after 60000 ms without a reply: a logged transport failure, and the mask goes', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
-    fakeServer({ '/api/slow/x': () => new Promise(() => {}) })
+    serve({ '/api/slow/x': () => new Promise(() => {}) })
     const failure = post('/api/slow/x').catch((e) => e)
     await vi.advanceTimersByTimeAsync(59_999)
     expect(errors).not.toHaveBeenCalled()
@@ -129,7 +129,7 @@ describe('API client hooks', () => {
 describe('GET outside the client', () => {
   it('sends the query and only the given token, shows no mask and leaves a 401 to the caller', async () => {
     hideLoading()
-    const { seen } = fakeServer({ '/api/user/set_pwd': () => ({ code: 401, msg: '请先登录' }) })
+    const { seen } = serve({ '/api/user/set_pwd': () => ({ code: 401, msg: '请先登录' }) })
     const reply = await getOutside('/api/user/set_pwd', { mobile: '13800000001', password: 'a b+c&d' }, 'hand-over')
     expect(reply).toEqual({ code: 401, msg: '请先登录' })
     expect(seen.map((s) => [s.method, s.url, s.query, s.headers])).toEqual([

@@ -12,6 +12,19 @@ export class TransportError extends Error {
 }
 export const isTransportError = (e: unknown): e is TransportError => e instanceof TransportError
 
+/**
+ * The one way to go on after a request that got no reply: its reply, or undefined once the client has
+ * logged the failure. Any other error goes on to the caller.
+ */
+export async function answered<T>(request: Promise<T>): Promise<T | undefined> {
+  try {
+    return await request
+  } catch (e) {
+    if (isTransportError(e)) return undefined
+    throw e
+  }
+}
+
 let tokenSource: () => string | null | undefined = () => ''
 let unauthorized: () => void = () => {}
 

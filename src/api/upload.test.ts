@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import { uploadToServer } from './upload'
 import { bindSession } from './request'
-import { serve } from '@/test/accountScreen'
+import { serve } from '@/test/fakeServer'
 
 const file = () => new File(['x'], 'a.png', { type: 'image/png' })
 

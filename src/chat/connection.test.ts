@@ -7,7 +7,7 @@ import { currentTxtMsg, installOutbox, resetOutbox } from './send'
 import { emptyCache, loadCache, resetCacheModule } from './cache'
 import type { ChatMessage } from './types'
 import { globalData } from '@/store/globalData'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 
 // the app's client speaks to the relay exactly as in the app
 Object.assign(globalThis, { WebSocket })
@@ -32,7 +32,7 @@ beforeEach(async () => {
   resetOutbox()
   globalData.imData = emptyCache()
   await loadCache(globalData)
-  fakeServer({ '/api/message/gt_push': () => ({ code: 1 }) })
+  serve({ '/api/message/gt_push': () => ({ code: 1 }) })
 })
 afterEach(() => {
   uninstall?.()

@@ -12,7 +12,7 @@ import { useChatClient } from '@/chat'
 import type { ChatMessage } from './types'
 import type { StoredMessage } from './cache'
 import { globalData } from '@/store/globalData'
-import { fakeServer, type Seen } from '@/test/fakeServer'
+import { serve, type Seen } from '@/test/fakeServer'
 import * as feedback from '@/platform/feedback'
 
 let hub: MemoryChatHub
@@ -38,7 +38,7 @@ beforeEach(async () => {
   peer.addListener({ onTextMessage: (m) => received.push(m) })
   useChatClient(mine)
   uninstall = installOutbox(mine)
-  const server = fakeServer({ '/api/message/gt_push': () => ({ code: 1, msg: 'ok', data: null }) })
+  const server = serve({ '/api/message/gt_push': () => ({ code: 1, msg: 'ok', data: null }) })
   pushes = server.seen
   vi.mocked(feedback.showToast).mockClear()
 })
@@ -184,7 +184,7 @@ describe('sending a chat message', () => {
   })
 
   it('keeps the message sent and stored when the push gets no reply', async () => {
-    fakeServer({})
+    serve({})
     vi.spyOn(console, 'error').mockImplementation(() => {})
     expect(await send(1, 'hi')).toBe(true)
     await new Promise((r) => setTimeout(r, 0))

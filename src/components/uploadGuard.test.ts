@@ -16,7 +16,7 @@ import ManitoAuthentication from '@/pageMy/manitoAuthentication/manitoAuthentica
 import StudioAuthentication from '@/pageMy/studioAuthentication/studioAuthentication.vue'
 import PictureEditor from '@/pageMy/pictureEditor/pictureEditor.vue'
 import { mountScreen } from '@/test/socialScreen'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 import { showToast } from '@/platform/feedback'
 import { uploadToServer } from '@/api/upload'
 import { UPLOADING_NOTICE } from './uploadGuard'
@@ -43,7 +43,7 @@ it.each<[string, Component, string, string, string]>([
   ['showcase editor', PictureEditor, ADD, '确定使用', '/api/play/play_set_images'],
 ])('%s: a send during an upload is refused with a notice and sends nothing', async (_name, screen, picker, sendText, path) => {
   const ok = () => ({ code: 1, msg: 'ok' })
-  const { seen } = fakeServer({
+  const { seen } = serve({
     '/api/order/order_desc': () => ({ code: 1, data: { id: 9, total_prices: '100' } }),
     '/api/game_category/game_list': () => ({ code: 1, data: [{ id: 1, game_name: '王者荣耀' }] }),
     [path]: ok,

@@ -4,7 +4,7 @@ import { MemoryChatHub } from '@/chat/memoryClient'
 import { useChatClient } from '@/chat'
 import { emptyCache, loadCache, resetCacheModule } from '@/chat/cache'
 import { globalData } from '@/store/globalData'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 import { frame, resetFrame } from '@/frame/stack'
 import { consultPlan } from '@/domain/consult'
 import { runConsult } from './useConsult'
@@ -33,7 +33,7 @@ async function setup({ blocked = false } = {}) {
   await provider.open({ user: 'vorla_u6', pwd: 'p6', appKey: 'k' })
   if (blocked) await provider.addToBlacklist('vorla_u1')
   useChatClient(me)
-  const server = fakeServer({
+  const server = serve({
     '/api/play/update_bidding': () => ({ code: 1 }),
     '/api/message/play_homepage_message_send': () => ({ code: 1 }),
     '/api/message/gt_push': () => ({ code: 1 }),

@@ -1,37 +1,49 @@
 import { onBeforeUnmount, onMounted, ref } from 'vue'
 
 /**
- * The on-screen keyboard's height while one of the marked inputs has the focus, for the blank
- * space below a form's last field. The web has no keyboard event: the visual viewport shrinks instead.
+ * The on-screen keyboard, read from the visual viewport (the web has no keyboard event: the viewport
+ * shrinks instead). `height` is the open keyboard's height (0 when closed) and `visibleHeight` what the
+ * page keeps above it. `keyboardheight` is the height only while one of the inputs marked by `track`
+ * has the focus, for the blank space below a form's last field. `changed` runs after each resize.
  */
-export function useKeyboardHeight() {
+export function useKeyboardHeight(changed: () => void = () => {}) {
+  const height = ref(0)
+  const visibleHeight = ref<number>()
   const keyboardheight = ref<number>()
   const marked = new WeakSet<EventTarget>()
 
+  const viewport = () => (typeof window === 'undefined' ? undefined : (window.visualViewport ?? undefined))
+  const keyboardOf = (vv: VisualViewport) => Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop))
+
   /** keeps the height an input reported */
-  function getKeyboardheightchange(height: number) {
-    keyboardheight.value = Math.max(0, Math.round(height))
+  function getKeyboardheightchange(px: number) {
+    keyboardheight.value = Math.max(0, Math.round(px))
   }
 
-  const measure = () => {
-    const vv = window.visualViewport
+  function update() {
+    const vv = viewport()
     if (!vv) return
-    getKeyboardheightchange(window.innerHeight - vv.height - vv.offsetTop)
-  }
-  const onResize = () => {
+    height.value = keyboardOf(vv)
+    visibleHeight.value = Math.round(vv.height)
     const active = document.activeElement
-    if (active && marked.has(active)) measure()
+    if (active && marked.has(active)) getKeyboardheightchange(height.value)
     else if (keyboardheight.value) getKeyboardheightchange(0)
+    changed()
   }
 
   /** `@focus` of an input that reports the keyboard */
   function track(event: FocusEvent) {
     if (event.target) marked.add(event.target)
-    measure()
+    const vv = viewport()
+    if (vv) getKeyboardheightchange(keyboardOf(vv))
   }
 
-  onMounted(() => window.visualViewport?.addEventListener('resize', onResize))
-  onBeforeUnmount(() => window.visualViewport?.removeEventListener('resize', onResize))
+  onMounted(() => {
+    viewport()?.addEventListener('resize', update)
+    const vv = viewport()
+    if (vv) visibleHeight.value = Math.round(vv.height)
+  })
+  onBeforeUnmount(() => viewport()?.removeEventListener('resize', update))
 
-  return { keyboardheight, getKeyboardheightchange, track }
+  return { height, visibleHeight, keyboardheight, getKeyboardheightchange, track }
 }

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { nextTick } from 'vue'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 import { inPage } from '@/test/screen'
 import { showToast } from '@/platform/feedback'
 import { dec } from '@/domain/pricing'
@@ -29,7 +29,7 @@ describe('older standard order form', () => {
   beforeEach(() => toast.mockClear())
 
   function server() {
-    return fakeServer({
+    return serve({
       '/api/game_category/game_list': () => ({ code: 1, msg: '', data: [{ id: 1, game_name: '王者荣耀' }] }),
       '/api/order/district': () => ({ code: 1, msg: '', data: ['安卓-QQ区'] }),
       '/api/order/dan_grading': () => ({ code: 1, msg: '', data: [10, 20, 30, 40].map((price, i) => ({ name: `段位${i}`, price })) }),

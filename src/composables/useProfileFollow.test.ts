@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 import { useProfileFollow } from './useProfileFollow'
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({
@@ -25,7 +25,7 @@ describe('a profile follow button', () => {
 
   it('shows the server state read again 1500 ms after a good follow, not a local flip', async () => {
     let followed = 0
-    const server = fakeServer({
+    const server = serve({
       '/api/attention/status': () => ({ code: 1, data: followed }),
       '/api/attention/add_attention': () => ((followed = 1), { code: 1, msg: '关注成功' }),
     })
@@ -47,7 +47,7 @@ describe('a profile follow button', () => {
   })
 
   it('a refused unfollow shows the message for 2000 ms and keeps the state; an odd status reply changes nothing', async () => {
-    fakeServer({
+    serve({
       '/api/attention/status': () => ({ code: 0, msg: '请先登录', data: null }),
       '/api/attention/remove_attention': () => ({ code: 0, msg: '您未关注该用户' }),
     })

@@ -13,7 +13,7 @@ import Evaluate from '@/pageMy/evaluate/evaluate.vue'
 import ConfirmOrder from '@/pageMy/confirmOrder/confirmOrder.vue'
 import ConfirmAftersale from '@/pageMy/confirmAftersale/confirmAftersale.vue'
 import { mountScreen } from '@/test/socialScreen'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 import { showToast } from '@/platform/feedback'
 import { LOAD_FAILED } from '@/domain/loadFailure'
 
@@ -54,7 +54,7 @@ it.each<[string, Component, string, string, string]>([
 ])('%s sends nothing until its record has arrived, and nothing after the read failed', async (_name, screen, read, sendText, path) => {
   for (const how of Object.keys(answers) as Read[]) {
     vi.mocked(showToast).mockClear()
-    const { seen } = fakeServer({ [read]: answers[how], [path]: () => ({ code: 1, msg: 'ok' }) })
+    const { seen } = serve({ [read]: answers[how], [path]: () => ({ code: 1, msg: 'ok' }) })
     const { wrapper } = await mountScreen(screen, { query: { orderId: '9', afterSaleId: '5', type: '2' }, user: { id: 2 } })
     // no cap is named while there is none
     for (const input of wrapper.findAll('input.amount-input')) expect(input.attributes('placeholder')).toBe('')

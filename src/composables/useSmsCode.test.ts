@@ -9,7 +9,7 @@ vi.mock('@/platform/feedback', async (orig) => ({
 }))
 
 import { useSmsCode, type SmsCodeOptions } from './useSmsCode'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 import { showToast, showSuccess } from '@/platform/feedback'
 
 function host(options: SmsCodeOptions) {
@@ -37,7 +37,7 @@ afterEach(() => {
   vi.spyOn(console, 'error').mockRestore()
 })
 
-const sends = () => fakeServer({ '/api/sms/send': () => reply }).seen
+const sends = () => serve({ '/api/sms/send': () => reply }).seen
 
 describe('codeCountdown', () => {
   it('counts 60s down to 1s, one second each, and is idle again 60 s after the reply', async () => {
@@ -137,7 +137,7 @@ describe('sendSmsCode', () => {
 
   it('a transport failure shows nothing and starts no countdown', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
-    fakeServer({})
+    serve({})
     const { sms, label } = host({ event: 'find_pwd_mobile' })
     await expect(sms.send('13800000001')).rejects.toThrow()
     expect(showToast).not.toHaveBeenCalled()

@@ -4,7 +4,7 @@ import type { Component } from 'vue'
 import SystemMsg from './systemMsg/systemMsg.vue'
 import ActivityCenter from './activityCenter/activityCenter.vue'
 import OrderStatus from './orderStatus/orderStatus.vue'
-import { fakeServer, type Seen } from '@/test/fakeServer'
+import { serve, type Seen } from '@/test/fakeServer'
 import { mountScreen, topQuery, stackRoutes } from '@/test/walletScreen'
 import { navigateBack } from '@/frame/stack'
 
@@ -81,7 +81,7 @@ async function scrollToBottom() {
 }
 
 async function open(kind: Kind, pages: Record<number, unknown>) {
-  const server = fakeServer({ [kind.path]: (req) => pages[(req.body as { page: number }).page] ?? { code: 1, data: { data: [] } } })
+  const server = serve({ [kind.path]: (req) => pages[(req.body as { page: number }).page] ?? { code: 1, data: { data: [] } } })
   const { wrapper } = mountScreen(kind.screen, kind.url)
   await flushPromises()
   const shown = () => wrapper.findAll('.notice, .activity').map((e) => e.text().replace(/\s+/g, ''))
@@ -122,7 +122,7 @@ describe.each(kinds)('$name', (kind) => {
     const { server, shown, wrapper } = await open(kind, { 1: { code: 1, data: { data: rowsFrom(kind, 1, 2) } } })
     server.seen.length = 0
     const answers = [second, { code: 1, data: { data: rowsFrom(kind, 3, 1) } }]
-    fakeServer({
+    serve({
       [kind.path]: (req) => {
         server.seen.push(req)
         const a = answers.shift()
@@ -164,7 +164,7 @@ describe.each(kinds)('$name', (kind) => {
 describe('notice lists', () => {
   it('no second request goes out while a page is on its way, so no page lands twice', async () => {
     let answer: (v: unknown) => void = () => {}
-    const server = fakeServer({ '/api/message/system_messages': () => new Promise((r) => (answer = r)) })
+    const server = serve({ '/api/message/system_messages': () => new Promise((r) => (answer = r)) })
     const { wrapper } = mountScreen(SystemMsg, '/pageChat/systemMsg/systemMsg')
     await flushPromises()
     await scrollToBottom()
@@ -176,7 +176,7 @@ describe('notice lists', () => {
   })
 
   it('a pull at the bottom of a list too short to scroll asks again', async () => {
-    const server = fakeServer({ '/api/message/activities': () => ({ code: 1, data: { data: [] } }) })
+    const server = serve({ '/api/message/activities': () => ({ code: 1, data: { data: [] } }) })
     mountScreen(ActivityCenter, '/pageChat/activityCenter/activityCenter')
     await flushPromises()
     now += 1000

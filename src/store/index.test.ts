@@ -5,7 +5,7 @@ import { readSession } from './session'
 import { secureStorage } from '@/platform/secureStorage'
 import { frame, resetFrame, reLaunch } from '@/frame/stack'
 import { bindSession, post } from '@/api/request'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 
 const record = { id: 7, nickname: '小明', hx_username: 'Vorla_U7', password: 'chat-secret', pay_password: 'pay-secret', token: 'record-token', mobile: '13800000007' }
 
@@ -101,7 +101,7 @@ describe('session store', () => {
         reLaunch('/pageMy/login/login')
       },
     })
-    fakeServer({ '/api/order/order_list': () => ({ code: '401', msg: '请先登录' }) })
+    serve({ '/api/order/order_list': () => ({ code: '401', msg: '请先登录' }) })
     expect((await post('/api/order/order_list')).msg).toBe('请先登录')
     await cleared
     expect(frame.stack.map((e) => e.route)).toEqual(['pageMy/login/login'])
@@ -114,7 +114,7 @@ describe('session store', () => {
     await store.setToken({ token: 't1' })
     await store.setUserinfo({ ...record, manito: { id: 1, status: 'Y' } })
     const replies: unknown[] = [{ code: 1, data: { id: 7, nickname: '新名字' } }, { code: 401 }]
-    const { seen } = fakeServer({
+    const { seen } = serve({
       '/api/user/get_userinfo': () => {
         const reply = replies.shift()
         if (!reply) throw new TypeError('offline')
@@ -137,7 +137,7 @@ describe('session store', () => {
     const store = useStore()
     await store.setToken({ token: 't1' })
     let answer: (v: unknown) => void = () => {}
-    fakeServer({ '/api/user/get_userinfo': () => new Promise((r) => (answer = r)) })
+    serve({ '/api/user/get_userinfo': () => new Promise((r) => (answer = r)) })
     const reload = store.getUserinfo()
     await store.clearSession()
     answer({ code: 1, data: record })

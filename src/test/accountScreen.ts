@@ -2,23 +2,10 @@ import { flushPromises } from '@vue/test-utils'
 import type { Pinia } from 'pinia'
 import { vi } from 'vitest'
 import type { Component } from 'vue'
-import { interceptFetch, type Handler } from './fakeServer'
 import { frame, navigateTo, pageMounted, reLaunch, resetFrame, topPage } from '@/frame/stack'
 import { useChatClient, type ChatClient } from '@/chat'
 import type { UserInfo } from '@/types'
 import { freshStore, mountAsPage } from './screen'
-
-export type { Seen } from './fakeServer'
-
-/**
- * Answers every request of the app in-process, the client's and those outside it (record reload, uploads),
- * by path; a path without a handler fails in transport. Records what went out.
- */
-export function serve(routes: Record<string, Handler | undefined>) {
-  const seen = interceptFetch(routes)
-  const bodies = (path: string) => seen.filter((r) => r.path === path).map((r) => r.body)
-  return { seen, bodies, paths: () => seen.map((r) => r.path) }
-}
 
 /** a chat client that only records profile updates and closes */
 export function fakeChat() {

@@ -69,7 +69,9 @@ export function interceptFetch(routes: Record<string, Handler | undefined>) {
   return seen
 }
 
-/** answers the app's requests in-process and records what went out */
-export function fakeServer(routes: Record<string, Handler>) {
-  return { seen: interceptFetch(routes) }
+/** the one stand-in for the API server: `seen` records what went out; see `interceptFetch` */
+export function serve(routes: Record<string, Handler | undefined>) {
+  const seen = interceptFetch(routes)
+  const bodies = (path: string) => seen.filter((r) => r.path === path).map((r) => r.body)
+  return { seen, bodies, paths: () => seen.map((r) => r.path) }
 }

@@ -1,8 +1,9 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import { createApp, type Component } from 'vue'
 import { PAGE_KEY } from '@/frame/hooks'
-import { navigateTo, pageMounted, reLaunch, resetFrame, topPage, type HookKind, type PageEntry } from '@/frame/stack'
+import { frame, navigateTo, pageMounted, reLaunch, resetFrame, topPage, type HookKind, type PageEntry } from '@/frame/stack'
+import { parseUrl } from '@/frame/url'
 import { useStore } from '@/store'
 import type { UserInfo } from '@/types'
 
@@ -34,16 +35,57 @@ export function freshStore(token: string | null, user: UserInfo = {}) {
   return { pinia, store }
 }
 
-/** mounts a screen as the frame's new top page, opened with the url's query; its load and show hooks run */
-export async function mountScreen(component: Component, url: string, how: 'navigateTo' | 'reLaunch' = 'navigateTo') {
-  if (how === 'reLaunch') reLaunch(url)
-  else navigateTo(url)
-  const entry = topPage()!
-  const wrapper = mountAsPage(component, entry)
-  pageMounted(entry)
-  await flushPromises()
-  return { wrapper, entry }
+export interface ScreenOptions {
+  /** a fresh store holding this session (token null: signed out); left out, the store stays as the test set it */
+  session?: { token: string | null; user?: UserInfo }
+  /** the routes beneath the screen, bottom first; the home tab when left out, none for a screen opened alone */
+  under?: string[]
+  /** 'frame': load and show run as the page host runs them once mounted; 'test': the test fires each kind */
+  hooks?: 'frame' | 'test'
 }
+
+/**
+ * Mounts a screen as the top page of a fresh frame stack, opened with the url's query, as the page
+ * host would: its page hooks and timed steps belong to that entry. The routes beneath count as
+ * mounted (without a screen); screens the mounted one opens are pushed but not mounted.
+ */
+export async function mountScreen(component: Component, url: string, options: ScreenOptions = {}) {
+  const store = options.session ? freshStore(options.session.token, options.session.user ?? {}).store : useStore()
+  resetFrame()
+  const under = options.under ?? ['/pages/index/index']
+  if (!under.length) reLaunch(url)
+  else {
+    reLaunch(under[0])
+    for (const route of under.slice(1)) {
+      pageMounted(topPage()!)
+      navigateTo(route)
+    }
+    if (parseUrl(url).route !== topPage()?.route) {
+      pageMounted(topPage()!)
+      navigateTo(url)
+    }
+  }
+  const entry = topPage()!
+  const pinia = getActivePinia()
+  const wrapper = mountAsPage(component, entry, { plugins: pinia ? [pinia] : [] })
+  if (options.hooks !== 'test') pageMounted(entry)
+  await flushPromises()
+  const fire = async (kind: HookKind) => {
+    for (const hook of [...entry.hooks[kind]]) hook(entry.query)
+    await flushPromises()
+  }
+  return { wrapper, entry, store, fire, show: () => fire('show'), hide: () => fire('hide'), unload: () => fire('unload') }
+}
+
+/** the routes of the stack, bottom to top */
+export const stackRoutes = () => frame.stack.map((e) => e.route)
+
+/** the routes opened above a screen's entry, as "route?query" */
+export const openedAbove = (entry: PageEntry) => asOpened(frame.stack.slice(frame.stack.indexOf(entry) + 1))
+const asOpened = (entries: PageEntry[]) => entries.map((e) => e.route + (Object.keys(e.query).length ? `?${new URLSearchParams(e.query)}` : ''))
+
+/** the routes opened on top of the home tab, as "route?query" */
+export const opened = () => asOpened(frame.stack.slice(1))
 
 /** the visible route and the query it was opened with */
 export const top = () => ({ route: topPage()?.route, query: topPage()?.query })

@@ -5,7 +5,7 @@ import { feedPlan, orderHeading, areaChips, stars } from './feed'
 import { flipFlag, genderOf } from '@/api/reply'
 import DetailSwiper from './detailSwiper.vue'
 import { companionTabs } from '@/pages/payWith/payWith'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 import { globalData } from '@/store/globalData'
 import { useStore } from '@/store'
 import { frame, resetFrame } from '@/frame/stack'
@@ -125,7 +125,7 @@ describe('the feed list on screen', () => {
     mount(DetailSwiper, { props: { tabIndex, currentIndex, tabs: tabs }, attachTo: document.body })
 
   it('loads the first time its tab is current, and not again when the tab comes back', async () => {
-    const server = fakeServer({
+    const server = serve({
       '/api/index/slideshow': () => ({ code: 1, data: [] }),
       '/api/play/play_list': () => ({ code: 1, data: [{ user_id: 6, switch: 'Y', user: { nickname: '小桃', manito: { status: 'Y' } } }] }),
     })
@@ -147,7 +147,7 @@ describe('the feed list on screen', () => {
 
   it('a refused load shows the message for 2000 ms and tries again the next time its tab is current', async () => {
     let refuse = true
-    const server = fakeServer({
+    const server = serve({
       '/api/index/slideshow': () => ({ code: 1, data: [] }),
       '/api/dynamic/attention_dynamic': () => (refuse ? { code: 0, msg: '请稍后再试' } : { code: 1, data: { data: [post(1)] } }),
     })
@@ -166,7 +166,7 @@ describe('the feed list on screen', () => {
 
   it('follows from a post: one request for two quick taps, only that row flips, and a later tap sends again', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const server = fakeServer({
+    const server = serve({
       '/api/index/slideshow': () => ({ code: 1, data: [] }),
       '/api/dynamic/list_mp': () => ({ code: 1, data: { data: [post(1), post(2, { user: { id: 61 } })] } }),
       '/api/attention/add_attention': () => ({ code: 1, msg: '关注成功' }),
@@ -195,7 +195,7 @@ describe('the feed list on screen', () => {
 
   it('a like flips the number beside the heart; a refused like keeps it', async () => {
     let refuse = false
-    fakeServer({
+    serve({
       '/api/index/slideshow': () => ({ code: 1, data: [] }),
       '/api/dynamic/attention_dynamic': () => ({ code: 1, data: { data: [post(1)] } }),
       '/api/dynamic/add_like': () => (refuse ? { code: 0, msg: '操作太快' } : { code: 1, msg: '点赞成功' }),
@@ -222,7 +222,7 @@ describe('the feed list on screen', () => {
   })
 
   it('signed out, the followed posts offer sign-in instead of a failed request, and load once signed in', async () => {
-    const server = fakeServer({
+    const server = serve({
       '/api/index/slideshow': () => ({ code: 1, data: [] }),
       '/api/dynamic/attention_dynamic': () => ({ code: 1, data: { data: [post(1)] } }),
     })
@@ -239,7 +239,7 @@ describe('the feed list on screen', () => {
   })
 
   it('a tap on a post opens sign-in without a session and the post with one; the avatar opens the author without the gate', async () => {
-    fakeServer({
+    serve({
       '/api/index/slideshow': () => ({ code: 1, data: [] }),
       '/api/dynamic/list_mp': () => ({ code: 1, data: { data: [post(1)] } }),
     })
@@ -257,7 +257,7 @@ describe('the feed list on screen', () => {
 
   it('without the marketplace a studio order shows no game, price or deposits, and the block links show', async () => {
     globalData.payStatus = 0
-    fakeServer({
+    serve({
       '/api/index/slideshow': () => ({ code: 1, data: [] }),
       '/api/studio/get_homepage': () => ({
         code: 1,

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import IndexList from './indexList.vue'
-import { fakeServer, type Seen } from '@/test/fakeServer'
+import { serve, type Seen } from '@/test/fakeServer'
 import { deferred, freshSession, opened } from '@/test/orderScreens'
 
 const toasts: string[] = []
@@ -24,7 +24,7 @@ const manitos = [
 ]
 
 function server(routes: Record<string, Handler> = {}) {
-  seen = fakeServer({
+  seen = serve({
     '/api/index/pay_status': () => ({ code: 1, data: payStatus }),
     '/api/order/partner_training': () => page(orders),
     '/api/manito/get_game_manito': () => page(manitos),

@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import LockOrderDialog from './LockOrderDialog.vue'
 import { lockDialogLook } from '@/domain/lockDialog'
-import { fakeServer, type Seen } from '@/test/fakeServer'
+import { serve, type Seen } from '@/test/fakeServer'
 
 const toasts: string[] = []
 vi.mock('@/platform/feedback', async (original) => ({
@@ -27,7 +27,7 @@ beforeEach(() => {
   toasts.length = 0
   answer = { code: 1 }
   document.body.innerHTML = ''
-  seen = fakeServer({ '/api/order/lock_order': () => answer }).seen
+  seen = serve({ '/api/order/lock_order': () => answer }).seen
   vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] })
 })
 afterEach(() => vi.useRealTimers())

@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import Orderlist from './orderlist.vue'
 import MyOrderList from '@/components/myOrderList/myOrderList.vue'
-import { fakeServer, type Seen } from '@/test/fakeServer'
+import { serve, type Seen } from '@/test/fakeServer'
 import { freshSession, opened } from '@/test/orderScreens'
 import { globalData } from '@/store/globalData'
 import { MY_ORDER_LIST_TABS, ORDER_LIST_TABS } from '@/domain/orderLists'
@@ -27,7 +27,7 @@ beforeEach(() => {
   globalData.payStatus = 1
   freshSession({ id: 2, token: 't' })
   answer = () => ({ code: 1, data: rows })
-  seen = fakeServer({ '/api/order/order_list': () => answer(), '/api/order/order_list2': () => answer() }).seen
+  seen = serve({ '/api/order/order_list': () => answer(), '/api/order/order_list2': () => answer() }).seen
 })
 
 async function tab(component: typeof Orderlist | typeof MyOrderList, props: Record<string, unknown>) {

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import ActivityDetails from './activityDetails.vue'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 import { mountScreen } from '@/test/walletScreen'
 
 afterEach(() => {
@@ -10,7 +10,7 @@ afterEach(() => {
 })
 
 async function open(query: string, reply: unknown) {
-  const server = fakeServer(
+  const server = serve(
     Object.fromEntries(
       ['/api/message/system_message_desc', '/api/message/activity_desc', '/api/message/order_status_desc'].map((p) => [
         p,

@@ -8,7 +8,7 @@ vi.mock('@/platform/feedback', async (orig) => ({
 
 import { flushPromises } from '@vue/test-utils'
 import MoreChatInfo from './moreChatInfo.vue'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 import { mountScreen } from '@/test/walletScreen'
 import { showToast } from '@/platform/feedback'
 
@@ -17,7 +17,7 @@ afterEach(() => (document.body.innerHTML = ''))
 
 describe('reduced chat settings', () => {
   it('each control only answers with its notice, sends nothing, and opens again with both switches off', async () => {
-    const server = fakeServer({})
+    const server = serve({})
     const { wrapper } = mountScreen(MoreChatInfo, '/pageChat/moreChatInfo/moreChatInfo')
     await flushPromises()
     const flip = async (label: string) => {

@@ -8,7 +8,7 @@ vi.mock('@/platform/feedback', async (orig) => ({
 
 import { flushPromises } from '@vue/test-utils'
 import MoreOption from './moreOption.vue'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 import { mountScreen, stackRoutes, topQuery } from '@/test/walletScreen'
 import { showToast } from '@/platform/feedback'
 import { useChatClient } from '@/chat'
@@ -39,7 +39,7 @@ beforeEach(async () => {
     hub.accounts.get(ME)!.blacklist.add(hx_username)
     return { code: 1, msg: '屏蔽成功' }
   }
-  fakeServer({ '/api/message/add_block': (req) => addBlock(req.body as { hx_username: string }) })
+  serve({ '/api/message/add_block': (req) => addBlock(req.body as { hx_username: string }) })
 })
 afterEach(() => {
   vi.restoreAllMocks()

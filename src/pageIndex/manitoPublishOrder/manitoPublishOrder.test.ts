@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 import { inPage } from '@/test/screen'
 import { confirm, showToast } from '@/platform/feedback'
 import { addressedNotice, addressee, useAddressedOrderForm, type AddressedFields } from './manitoPublishOrder'
@@ -60,14 +60,14 @@ describe('addressed order form', () => {
   afterEach(() => vi.useRealTimers())
 
   it('does not load for a query of another kind', () => {
-    const { seen } = fakeServer({})
+    const { seen } = serve({})
     expect(inPage('/pageIndex/manitoPublishOrder/manitoPublishOrder', useAddressedOrderForm).load({ id: '2', type: '3' })).toBe(false)
     expect(seen).toEqual([])
   })
 
   it('asks first, sends the query and the texts as typed, goes back once; a second tap sends nothing', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
-    const { seen } = fakeServer({
+    const { seen } = serve({
       '/api/game_category/game_list': () => ({ code: 1, msg: '', data: [{ id: 2, game_name: '和平精英' }] }),
       '/api/order/appoint_mantio_or_studio': () => ({ code: 1, msg: 'ok' }),
     })

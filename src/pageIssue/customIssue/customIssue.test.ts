@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 import { inPage } from '@/test/screen'
 import { showToast } from '@/platform/feedback'
 import { customNotice, useCustomOrderForm, type CustomFields } from './customIssue'
@@ -48,7 +48,7 @@ describe('custom order form', () => {
   afterEach(() => vi.useRealTimers())
 
   function server(reply = { code: 1, msg: '发布成功' }) {
-    return fakeServer({
+    return serve({
       '/api/game_category/game_list': () => ({ code: 1, msg: '', data: [{ id: 3, game_name: '英雄联盟手游' }, { id: 1, game_name: '王者荣耀' }] }),
       '/api/order/custom_order': () => reply,
     })

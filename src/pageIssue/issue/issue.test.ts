@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 import { inPage } from '@/test/screen'
 import { currentLadder, targetLadder, type RankLadder, type StarEntry } from '@/domain/ranks'
 import { showToast, confirm } from '@/platform/feedback'
@@ -24,7 +24,7 @@ const games = [
 ]
 type Quote = { code: number; msg: string; data?: unknown }
 function server(quotes: Quote[] = [{ code: 1, msg: 'ok', data: { price: 88, minute_hour: 6 } }], publish = { code: 1, msg: '发布成功' }) {
-  return fakeServer({
+  return serve({
     '/api/game_category/game_list': () => ({ code: 1, msg: '', data: games }),
     '/api/order/district': () => ({ code: 1, msg: '', data: ['安卓-QQ区', '苹果-微信区'] }),
     '/api/order/ranking_price_rule': () => quotes.shift() ?? { code: 0, msg: '暂无报价' },
@@ -162,7 +162,7 @@ describe('standard order form', () => {
 
   it('a quote answered after the pair changed is not applied', async () => {
     let answer: (v: Quote) => void = () => {}
-    const { seen } = fakeServer({ '/api/order/ranking_price_rule': () => new Promise<Quote>((r) => (answer = r)) })
+    const { seen } = serve({ '/api/order/ranking_price_rule': () => new Promise<Quote>((r) => (answer = r)) })
     const f = inPage('/pageIssue/issue/issue', useStandardOrderForm)
     await f.selectgrading(path(currentLadder, '青铜', 'Ⅲ', '0星'))
     const first = f.selectgrading2(path(targetLadder, '青铜', 'Ⅲ', '1星'))

@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import AbnormalFeedback from './abnormalFeedback.vue'
 import Abnormal from '../abnormal/abnormal.vue'
-import { fakeServer, type Seen } from '@/test/fakeServer'
+import { serve, type Seen } from '@/test/fakeServer'
 import { openForm, typeInto } from '@/test/settlementForms'
 
 const toasts: string[] = []
@@ -21,7 +21,7 @@ beforeEach(() => {
   nextPath = 0
   document.body.innerHTML = ''
   answer = { code: 0, msg: '该订单不在进行中' }
-  seen = fakeServer({ '/api/order/anomaly_submit': () => answer }).seen
+  seen = serve({ '/api/order/anomaly_submit': () => answer }).seen
 })
 
 describe('exception report', () => {

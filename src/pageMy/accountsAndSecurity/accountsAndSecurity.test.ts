@@ -1,9 +1,10 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Security from './accountsAndSecurity.vue'
-import { serve, session, mountScreen, stackRoutes } from '@/test/accountScreen'
+import { session, mountScreen, stackRoutes } from '@/test/accountScreen'
 import { navigateBack, navigateTo } from '@/frame/stack'
 import type { UserInfo } from '@/types'
+import { serve } from '@/test/fakeServer'
 
 type W = Awaited<ReturnType<typeof mountScreen>>['wrapper']
 const row = (w: W, label: string) => w.findAll('li').find((li) => li.find('span').text() === label)!

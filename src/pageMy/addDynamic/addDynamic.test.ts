@@ -7,7 +7,7 @@ vi.mock('@/api/upload', () => ({ uploadToServer: vi.fn(async (f: File) => `/uplo
 
 import addDynamic from './addDynamic.vue'
 import { afterPause, mountScreen } from '@/test/socialScreen'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 import { showToast } from '@/platform/feedback'
 import { chooseImage } from '@/platform/pictures'
 
@@ -25,7 +25,7 @@ const publish = (w: W) => w.get('.add-post-send').trigger('click').then(flushPro
 const bodies = (seen: { url: string; body: unknown }[]) => seen.filter((s) => s.url === '/api/dynamic/add_dynamic').map((s) => s.body)
 
 it('refuses pictures without a text and publishes a text alone with empty images', async () => {
-  const { seen } = fakeServer({ '/api/dynamic/add_dynamic': () => reply })
+  const { seen } = serve({ '/api/dynamic/add_dynamic': () => reply })
   vi.mocked(chooseImage).mockResolvedValueOnce([new File(['x'], 'a.png')])
   const { wrapper: w } = await mountScreen(addDynamic)
   await w.get('[aria-label="添加图片"]').trigger('click')
@@ -42,7 +42,7 @@ it('refuses pictures without a text and publishes a text alone with empty images
 })
 
 it('counts to 9/9, offers no tenth, sends the kept paths in order and stays when refused', async () => {
-  const { seen } = fakeServer({ '/api/dynamic/add_dynamic': () => reply })
+  const { seen } = serve({ '/api/dynamic/add_dynamic': () => reply })
   reply = { code: 0, msg: '内容违规' }
   vi.mocked(chooseImage).mockImplementation(async ({ count = 1 } = {}) => Array.from({ length: count }, (_, i) => new File(['x'], `p${i}.png`)))
   const { wrapper: w } = await mountScreen(addDynamic)

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import AfterSale from './afterSale.vue'
 import ConfirmAftersale from '../confirmAftersale/confirmAftersale.vue'
 import SecondAftersale from '../secondAftersale/secondAftersale.vue'
-import { fakeServer, type Seen } from '@/test/fakeServer'
+import { serve, type Seen } from '@/test/fakeServer'
 import { opened } from '@/test/orderScreens'
 import { openForm, typeInto } from '@/test/settlementForms'
 import type { OrderRecord, SaleRecord } from '@/types/order'
@@ -39,7 +39,7 @@ beforeEach(() => {
   answer = { code: 1, msg: '已同意售后' }
   document.body.innerHTML = ''
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  seen = fakeServer({
+  seen = serve({
     '/api/order/order_desc': () => ({ code: 1, data: current }),
     '/api/order/complete_order_desc': () => ({ code: 0, data: claim }),
     '/api/order/after_sale_one': () => answer,

@@ -1,7 +1,8 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import Agreement from './areement.vue'
-import { serve, session, mountScreen } from '@/test/accountScreen'
+import { session, mountScreen } from '@/test/accountScreen'
 import { showToast } from '@/platform/feedback'
+import { serve } from '@/test/fakeServer'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
 

@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
 import AssignOrderDetails from './assignOrderDetails.vue'
-import { fakeServer, type Seen } from '@/test/fakeServer'
+import { serve, type Seen } from '@/test/fakeServer'
 import { freshSession, mountScreen, openedAbove } from '@/test/orderScreens'
 import { globalData } from '@/store/globalData'
 import { navigateTo, type PageEntry } from '@/frame/stack'
@@ -35,7 +35,7 @@ const base = (over: Partial<OrderRecord> = {}): OrderRecord => ({
 let current: OrderRecord
 let seen: Seen[]
 function server(extra: Record<string, (req: Seen) => unknown> = {}) {
-  seen = fakeServer({ '/api/order/order_desc': () => ({ code: 1, data: current }), ...extra }).seen
+  seen = serve({ '/api/order/order_desc': () => ({ code: 1, data: current }), ...extra }).seen
 }
 let detail: PageEntry
 /** the routes opened above the detail screen */

@@ -10,7 +10,7 @@ vi.mock('@/platform/feedback', async (orig) => ({
 
 import Authentication from './authentication.vue'
 import { resetFrame, reLaunch } from '@/frame/stack'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 import { mountScreen, top } from '@/test/screen'
 import { byText } from '@/test/authScreens'
 import { showToast, showSuccess } from '@/platform/feedback'
@@ -42,7 +42,7 @@ describe('proving by name and ID number', () => {
     ['only the ID number', '', '110101199001011234', '请输入姓名'],
     ['only the name', '张明', '', '请输入身份证号码'],
   ])('with %s a tap shows its notice, sends nothing and the button stays plain', async (_n, name, id, notice) => {
-    const { seen } = fakeServer({})
+    const { seen } = serve({})
     const w = await open()
     await inputs(w).name.setValue(name)
     await inputs(w).id.setValue(id)
@@ -55,7 +55,7 @@ describe('proving by name and ID number', () => {
 
   it('sends what was typed, blanks included, and opens the reset screen with the ticket, without a notice', async () => {
     const ticket = { user_id: 1, code: 'r-2' }
-    const { seen } = fakeServer({ '/api/user/find_pwd_identity': () => ({ code: 1, msg: 'ok', data: ticket }) })
+    const { seen } = serve({ '/api/user/find_pwd_identity': () => ({ code: 1, msg: 'ok', data: ticket }) })
     const w = await open()
     await inputs(w).name.setValue('  ')
     await inputs(w).id.setValue('x1 ')
@@ -69,7 +69,7 @@ describe('proving by name and ID number', () => {
   })
 
   it('a refusal shows the server message and keeps the form', async () => {
-    fakeServer({ '/api/user/find_pwd_identity': () => ({ code: 0, msg: '姓名与身份证号不匹配' }) })
+    serve({ '/api/user/find_pwd_identity': () => ({ code: 0, msg: '姓名与身份证号不匹配' }) })
     const w = await open()
     await inputs(w).name.setValue('张明')
     await inputs(w).id.setValue('1')

@@ -12,7 +12,7 @@ import { useStore } from '@/store'
 import { readSession, writeToken, writeUser } from '@/store/session'
 import { bindSession } from '@/api/request'
 import { frame, navigateTo, resetFrame, reLaunch } from '@/frame/stack'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 import { mountScreen, settle, top } from '@/test/screen'
 import { byText, field, fillFields, screenTimers, valueOf } from '@/test/authScreens'
 import { showToast } from '@/platform/feedback'
@@ -43,7 +43,7 @@ describe('changing the password', () => {
     ['entries differing by letter case', { 原密码: 'o', 新密码: 'a', 确认密码: 'A' }, '两次输入的密码不一致'],
     ['entries differing by a trailing blank', { 原密码: 'o', 新密码: 'a', 确认密码: 'a ' }, '两次输入的密码不一致'],
   ])('%s shows its one notice and sends nothing', async (_n, values, notice) => {
-    const { seen } = fakeServer({})
+    const { seen } = serve({})
     const w = await open()
     await fillFields(w, values)
     await byText(w, '确定').trigger('click')
@@ -59,7 +59,7 @@ describe('changing the password', () => {
   })
 
   it('a new password equal to the current one is sent; success signs out onto the mine tab 1500 ms after the notice', async () => {
-    const { seen } = fakeServer({ '/api/user/change_password_by_old_password': () => ({ code: 1, msg: '密码修改成功' }) })
+    const { seen } = serve({ '/api/user/change_password_by_old_password': () => ({ code: 1, msg: '密码修改成功' }) })
     const w = await open()
     await fillFields(w, { 原密码: 'same', 新密码: 'same', 确认密码: 'same' })
     await byText(w, '确定').trigger('click')
@@ -76,7 +76,7 @@ describe('changing the password', () => {
   })
 
   it('a wrong current password shows the server message and keeps every entry', async () => {
-    fakeServer({ '/api/user/change_password_by_old_password': () => ({ code: 0, msg: '原密码错误' }) })
+    serve({ '/api/user/change_password_by_old_password': () => ({ code: 0, msg: '原密码错误' }) })
     const w = await open()
     await fillFields(w, { 原密码: 'bad', 新密码: 'n', 确认密码: 'n' })
     await byText(w, '确定').trigger('click')

@@ -1,8 +1,9 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import ChangePhone from './changePhone.vue'
-import { serve, session, mountScreen, stackRoutes, fakeChat } from '@/test/accountScreen'
+import { session, mountScreen, stackRoutes, fakeChat } from '@/test/accountScreen'
 import { showSuccess, showToast } from '@/platform/feedback'
+import { serve } from '@/test/fakeServer'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn(), showSuccess: vi.fn() }))
 

@@ -1,4 +1,4 @@
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 
 // a post of user 6 with two comments, the first with one reply
 const detail = () => ({
@@ -13,7 +13,7 @@ const detail = () => ({
 })
 export const commentReply = { code: 1, msg: '评论成功' }
 export const routes = () =>
-  fakeServer({
+  serve({
     '/api/dynamic/detail': detail,
     '/api/dynamic/add_like': () => ({ code: 1, msg: '点赞成功' }),
     '/api/dynamic/add_comment_like': () => ({ code: 1, msg: '点赞成功' }),

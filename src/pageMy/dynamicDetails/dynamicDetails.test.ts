@@ -6,7 +6,7 @@ vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()
 
 import dynamicDetails from './dynamicDetails.vue'
 import { mountScreen } from '@/test/socialScreen'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 import { showToast } from '@/platform/feedback'
 import { navTo } from '@/frame'
 import { globalData } from '@/store/globalData'
@@ -115,7 +115,7 @@ describe('post details', () => {
   })
 
   it('shows the empty post when the details are refused', async () => {
-    fakeServer({ '/api/dynamic/detail': () => ({ code: 0, msg: '动态不存在' }) })
+    serve({ '/api/dynamic/detail': () => ({ code: 0, msg: '动态不存在' }) })
     const { wrapper: w } = await mountScreen(dynamicDetails, { query: { id: '9' }, user: { id: 1 } })
     expect(showToast).toHaveBeenCalledWith('动态不存在')
     expect(w.findAll('[data-test="comment"]')).toHaveLength(0)
@@ -123,7 +123,7 @@ describe('post details', () => {
   })
 
   it('draws a reply riddled with nulls: each record that is there, nothing that is not', async () => {
-    fakeServer({
+    serve({
       '/api/dynamic/detail': () => ({
         code: 1,
         data: {

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Evaluate from './evaluate.vue'
-import { fakeServer, type Seen } from '@/test/fakeServer'
+import { serve, type Seen } from '@/test/fakeServer'
 import { opened } from '@/test/orderScreens'
 import { openForm, typeInto } from '@/test/settlementForms'
 import { globalData } from '@/store/globalData'
@@ -36,7 +36,7 @@ beforeEach(() => {
   answer = { code: 1, msg: '评价成功' }
   document.body.innerHTML = ''
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  seen = fakeServer({
+  seen = serve({
     '/api/order/order_desc': () => ({ code: 1, data: { id: 9, accepter: { id: 2, nickname: '大神阿强', avatar: 'https://x/a.png' } } }),
     '/api/order/order_comment': () => answer,
   }).seen

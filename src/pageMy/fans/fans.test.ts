@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 import Fans from './fans.vue'
 
 vi.mock('vant/es/list/style', () => ({}))
@@ -14,7 +14,7 @@ vi.mock('@/platform/feedback', async (importOriginal) => ({
 describe('fan list', () => {
   it('two follow taps on two rows within 2000 ms send one request; chips follow the gender and the age', async () => {
     setActivePinia(createPinia())
-    const server = fakeServer({
+    const server = serve({
       '/api/attention/get_fans': () => ({
         code: 1,
         data: [

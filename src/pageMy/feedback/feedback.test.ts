@@ -1,9 +1,10 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Feedback from './feedback.vue'
-import { serve, session, mountScreen, stackRoutes } from '@/test/accountScreen'
+import { session, mountScreen, stackRoutes } from '@/test/accountScreen'
 import { chooseImage } from '@/platform/pictures'
 import { showToast } from '@/platform/feedback'
+import { serve } from '@/test/fakeServer'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
 vi.mock('@/platform/pictures', () => ({ chooseImage: vi.fn() }))

@@ -10,7 +10,7 @@ vi.mock('@/platform/feedback', async (orig) => ({
 
 import ForgetPassword from './forgetPassword.vue'
 import { resetFrame, reLaunch } from '@/frame/stack'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 import { mountScreen, top } from '@/test/screen'
 import { byText, field, fillFields, screenTimers } from '@/test/authScreens'
 import { showToast, showSuccess } from '@/platform/feedback'
@@ -33,7 +33,7 @@ describe('proving the number', () => {
     ['a number of ten digits', { 手机号: '1380000000', 验证码: '1' }, '手机号格式有误'],
     ['empty code', { 手机号: '13800000001', 验证码: '' }, '请输入验证码'],
   ])('%s shows its one notice and sends nothing', async (_name, values, notice) => {
-    const { seen } = fakeServer({})
+    const { seen } = serve({})
     const w = await open()
     await fillFields(w, values)
     await byText(w, '下一步').trigger('click')
@@ -44,7 +44,7 @@ describe('proving the number', () => {
 
   it('an empty code is refused even while the countdown runs; a filled one is sent without a code request', async () => {
     const ticket = { user_id: 1, code: 'r-1', extra: 'kept' }
-    const { seen } = fakeServer({
+    const { seen } = serve({
       '/api/sms/send': () => ({ code: 1, msg: '发送成功' }),
       '/api/user/find_pwd_mobile': () => ({ code: 1, msg: 'ok', data: ticket }),
     })
@@ -67,7 +67,7 @@ describe('proving the number', () => {
   })
 
   it('a code request for a number the rule refuses sends nothing', async () => {
-    const { seen } = fakeServer({})
+    const { seen } = serve({})
     const w = await open()
     await fillFields(w, { 手机号: '17912345678' })
     await byText(w, '点击获取验证码').trigger('click')
@@ -76,7 +76,7 @@ describe('proving the number', () => {
   })
 
   it('a refusal shows the server message and stays', async () => {
-    fakeServer({ '/api/user/find_pwd_mobile': () => ({ code: 0, msg: '验证码错误' }) })
+    serve({ '/api/user/find_pwd_mobile': () => ({ code: 0, msg: '验证码错误' }) })
     const w = await open()
     await fillFields(w, { 手机号: '13800000001', 验证码: '1' })
     await byText(w, '下一步').trigger('click')

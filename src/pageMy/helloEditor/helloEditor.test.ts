@@ -5,7 +5,7 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('
 
 import helloEditor from './helloEditor.vue'
 import { afterPause, mountScreen } from '@/test/socialScreen'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 import { showToast } from '@/platform/feedback'
 
 beforeEach(() => {
@@ -21,7 +21,7 @@ it.each([
   ['any idx edits the manito text, for a user with no companion record', { idx: '' }, { manito: { greeting_text: '我是阿强' } }, '我是阿强', '/api/manito/manito_set_greeting_text'],
   ['no idx edits the companion text, for a user with no manito record', {}, { play_with: { greeting_text: '一起上分' } }, '一起上分', '/api/play/play_set_greeting_text'],
 ])('%s', async (_, query, user, shown, path) => {
-  const { seen } = fakeServer(routes)
+  const { seen } = serve(routes)
   const { wrapper: w, store } = await mountScreen(helloEditor, { query, user })
   const reload = vi.spyOn(store, 'getUserinfo').mockResolvedValue()
   expect((w.get('textarea').element as HTMLTextAreaElement).value).toBe(shown)
@@ -34,7 +34,7 @@ it.each([
 })
 
 it('refuses an empty text and keeps the text when the server refuses', async () => {
-  const { seen } = fakeServer({ '/api/play/play_set_greeting_text': () => ({ code: 0, msg: '含有敏感词' }) })
+  const { seen } = serve({ '/api/play/play_set_greeting_text': () => ({ code: 0, msg: '含有敏感词' }) })
   const { wrapper: w } = await mountScreen(helloEditor, { user: {} })
   await save(w)
   expect(showToast).toHaveBeenLastCalledWith('请输入打招呼内容')

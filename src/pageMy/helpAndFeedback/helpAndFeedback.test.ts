@@ -2,9 +2,10 @@ import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Help from './helpAndFeedback.vue'
 import Answer from '../helpAndFeedbackIndo/helpAndFeedbackIndo.vue'
-import { serve, session, mountScreen, stackRoutes } from '@/test/accountScreen'
+import { session, mountScreen, stackRoutes } from '@/test/accountScreen'
 import { frame } from '@/frame/stack'
 import { showToast } from '@/platform/feedback'
+import { serve } from '@/test/fakeServer'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
 

@@ -17,7 +17,7 @@ import { useStore } from '@/store'
 import { readSession, removeSession } from '@/store/session'
 import { resetFrame, reLaunch } from '@/frame/stack'
 import { bindSession } from '@/api/request'
-import { fakeServer, type Seen } from '@/test/fakeServer'
+import { serve, type Seen } from '@/test/fakeServer'
 import { mountScreen, settle, top, until } from '@/test/screen'
 import { showToast, showSuccess } from '@/platform/feedback'
 import { getClientId } from '@/platform/push'
@@ -49,7 +49,7 @@ function recordFetch(req: Seen) {
 const signInReply = (is_set_pwd: string, token = 'new-token') => ({ code: 1, msg: '登录成功', data: { userinfo: { token, is_set_pwd } } })
 
 function server(overrides: Record<string, (req: Seen) => unknown> = {}) {
-  return fakeServer({
+  return serve({
     '/api/sms/send': () => ({ code: 1, msg: '发送成功' }),
     '/api/user/mobile_login': () => signInReply('Y'),
     '/api/user/login': () => signInReply('Y'),
@@ -359,7 +359,7 @@ describe('completing a sign-in', () => {
 
   it('the back arrow switches to the mine tab even with nothing behind it', async () => {
     server()
-    const { wrapper: w } = await mountScreen(Login, '/pageMy/login/login', 'reLaunch')
+    const { wrapper: w } = await mountScreen(Login, '/pageMy/login/login', { under: [] })
     await w.get('.login-back').trigger('click')
     expect(top().route).toBe('pages/user/user')
   })

@@ -9,7 +9,7 @@ import manito from './manitoAuthentication.vue'
 import studio from '../studioAuthentication/studioAuthentication.vue'
 import playWith from '../playWithAuthentication/playWithAuthentication.vue'
 import { afterPause, mountScreen } from '@/test/socialScreen'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 import { showToast, showSuccess } from '@/platform/feedback'
 import { chooseImage } from '@/platform/pictures'
 import { uploadToServer } from '@/api/upload'
@@ -21,7 +21,7 @@ const games = [
 ]
 let reply: { code: number; msg: string }
 const server = () =>
-  fakeServer({
+  serve({
     '/api/game_category/game_list': () => ({ code: 1, data: games }),
     '/api/manito/authentication': () => reply,
     '/api/studio/authentication': () => reply,

@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
 import OrderDetails from './orderDetails.vue'
-import { fakeServer, type Seen } from '@/test/fakeServer'
+import { serve, type Seen } from '@/test/fakeServer'
 import { deferred, freshSession, mountScreen, openedAbove } from '@/test/orderScreens'
 import { globalData } from '@/store/globalData'
 import { navigateBack, navigateTo, type PageEntry } from '@/frame/stack'
@@ -43,7 +43,7 @@ let seen: Seen[]
 let replies: Record<string, unknown>
 
 function server(extra: Record<string, (req: Seen) => unknown> = {}) {
-  seen = fakeServer({
+  seen = serve({
     '/api/order/order_desc': () => ({ code: 1, data: current }),
     '/api/index/switch': () => ({ code: 1, data: replies.switch ?? 0 }),
     ...extra,

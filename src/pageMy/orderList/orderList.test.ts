@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import OrderList from './orderList.vue'
 import MyOrderList from '../myOrderList/myOrderList.vue'
-import { fakeServer, type Seen } from '@/test/fakeServer'
+import { serve, type Seen } from '@/test/fakeServer'
 import { freshSession, mountScreen } from '@/test/orderScreens'
 
 let seen: Seen[]
@@ -12,7 +12,7 @@ afterEach(() => mounted.splice(0).forEach((w) => w.unmount()))
 beforeEach(() => {
   freshSession({ id: 2, token: 't' })
   document.body.innerHTML = ''
-  seen = fakeServer({
+  seen = serve({
     '/api/order/order_list': () => ({ code: 1, data: [] }),
     '/api/order/order_list2': () => ({ code: 1, data: [] }),
   }).seen

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import PayDeposit from './payDeposit.vue'
-import { fakeServer, type Seen } from '@/test/fakeServer'
+import { serve, type Seen } from '@/test/fakeServer'
 import { deferred, freshSession, mountScreen, opened } from '@/test/orderScreens'
 import { frame, navigateTo } from '@/frame/stack'
 
@@ -14,7 +14,7 @@ vi.mock('@/platform/feedback', async (original) => ({
 type Handler = (req: Seen) => unknown
 let seen: Seen[]
 function server(routes: Record<string, Handler>) {
-  seen = fakeServer({
+  seen = serve({
     '/api/order/order_desc': () => ({ code: 1, data: { id: 7, quality_guarantee_deposit: 30, credit_margin: '20' } }),
     ...routes,
   }).seen

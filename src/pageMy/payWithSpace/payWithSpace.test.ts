@@ -7,7 +7,7 @@ vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()
 import payWithSpace from './payWithSpace.vue'
 import manitoMySpace from '../manitoMySpace/manitoMySpace.vue'
 import { mountScreen } from '@/test/socialScreen'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 import { showToast } from '@/platform/feedback'
 import { navTo, pre } from '@/frame'
 
@@ -17,7 +17,7 @@ const posts = () => [
 ]
 let rows = posts()
 const routes = () =>
-  fakeServer({
+  serve({
     '/api/dynamic/list': () => ({ code: 1, data: { data: rows } }),
     '/api/dynamic/add_like': () => ({ code: 1, msg: '点赞成功' }),
     '/api/dynamic/del_dynamic': () => {
@@ -98,7 +98,7 @@ it('shows a refused page for 2 s and keeps the rows', async () => {
   const { seen } = routes()
   const { wrapper: w, show } = await mountScreen(payWithSpace, { query: { type: '1' } })
   await second()
-  fakeServer({ '/api/dynamic/list': () => ({ code: 0, msg: '请稍后再试' }) })
+  serve({ '/api/dynamic/list': () => ({ code: 0, msg: '请稍后再试' }) })
   await show()
   await second()
   expect(showToast).toHaveBeenCalledWith('请稍后再试', 2000)

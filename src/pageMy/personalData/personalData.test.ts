@@ -1,11 +1,12 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import PersonalData from './personalData.vue'
-import { serve, session, mountScreen, stackRoutes, fakeChat } from '@/test/accountScreen'
+import { session, mountScreen, stackRoutes, fakeChat } from '@/test/accountScreen'
 import { showToast } from '@/platform/feedback'
 import { chooseImage } from '@/platform/pictures'
 import { API_BASE_URL } from '@/config/settings'
 import type { UserInfo } from '@/types'
+import { serve } from '@/test/fakeServer'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
 vi.mock('@/platform/pictures', () => ({ chooseImage: vi.fn() }))

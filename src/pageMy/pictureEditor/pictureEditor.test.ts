@@ -7,7 +7,7 @@ vi.mock('@/api/upload', () => ({ uploadToServer: vi.fn() }))
 
 import pictureEditor from './pictureEditor.vue'
 import { afterPause, mountScreen } from '@/test/socialScreen'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 import { showToast } from '@/platform/feedback'
 import { baseUrl } from '@/frame'
 import { chooseImage } from '@/platform/pictures'
@@ -27,7 +27,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 it('appends every picked picture hidden, in the order the uploads answer, and saves the whole list for the companion', async () => {
-  const { seen } = fakeServer({ '/api/play/play_set_images': ok, '/api/manito/manito_set_images': ok })
+  const { seen } = serve({ '/api/play/play_set_images': ok, '/api/manito/manito_set_images': ok })
   const files = Array.from({ length: 9 }, (_, i) => new File(['x'], `f${i}.png`))
   vi.mocked(chooseImage).mockResolvedValue(files)
   const answers: ((path: string) => void)[] = []
@@ -54,7 +54,7 @@ it('appends every picked picture hidden, in the order the uploads answer, and sa
 })
 
 it('saves the manito list for any other idx, refusing a sixth tick at the save and an empty list', async () => {
-  const { seen } = fakeServer({ '/api/manito/manito_set_images': () => ({ code: 0, msg: '保存失败' }) })
+  const { seen } = serve({ '/api/manito/manito_set_images': () => ({ code: 0, msg: '保存失败' }) })
   const { wrapper: w } = await mountScreen(pictureEditor, { query: { idx: '2' }, user })
   const save = () => w.findAll('button').find((b) => b.text() === '确定使用')!.trigger('click')
   await save()

@@ -8,23 +8,20 @@ vi.mock('@/platform/feedback', async (orig) => ({
 }))
 
 import ResetPasswords from './resetPasswords.vue'
-import { frame, navigateTo, resetFrame, reLaunch } from '@/frame/stack'
+import { frame } from '@/frame/stack'
 import { buildUrl } from '@/frame/url'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 import { mountScreen } from '@/test/screen'
 import { byText, field, fillFields, screenTimers } from '@/test/authScreens'
 import { showToast } from '@/platform/feedback'
 
 const ticket = { user_id: 5, code: 'r-5', extra: 'unread' }
 const withTicket = (data: string | null = JSON.stringify(ticket)) => buildUrl('pageMy/resetPasswords/resetPasswords', { data })
-const open = async (url = withTicket()) => (await mountScreen(ResetPasswords, url)).wrapper
+const open = async (url = withTicket()) => (await mountScreen(ResetPasswords, url, { under: ['/pageMy/login/login', '/pageMy/forgetPassword/forgetPassword'] })).wrapper
 
 beforeEach(() => {
   screenTimers()
   setActivePinia(createPinia())
-  resetFrame()
-  reLaunch('/pageMy/login/login')
-  navigateTo('/pageMy/forgetPassword/forgetPassword')
   vi.mocked(showToast).mockClear()
 })
 afterEach(() => vi.useRealTimers())
@@ -36,7 +33,7 @@ describe('setting the new password', () => {
     ['entries differing by letter case', { 新密码: 'Abc', 确认密码: 'abc' }, '两次输入的密码不一致'],
     ['entries differing by a trailing blank', { 新密码: 'abc', 确认密码: 'abc ' }, '两次输入的密码不一致'],
   ])('%s shows its one notice and sends nothing', async (_n, values, notice) => {
-    const { seen } = fakeServer({})
+    const { seen } = serve({})
     const w = await open()
     await fillFields(w, values)
     await byText(w, '确认').trigger('click')
@@ -59,7 +56,7 @@ describe('setting the new password', () => {
   })
 
   it('sends the password with the ticket and 1500 ms after the notice closes two screens', async () => {
-    const { seen } = fakeServer({ '/api/user/find_set_pwd': () => ({ code: 1, msg: '密码设置成功' }) })
+    const { seen } = serve({ '/api/user/find_set_pwd': () => ({ code: 1, msg: '密码设置成功' }) })
     const w = await open()
     await fillFields(w, { 新密码: 'new', 确认密码: 'new' })
     await byText(w, '确认').trigger('click')
@@ -76,7 +73,7 @@ describe('setting the new password', () => {
     ['missing', null],
     ['not JSON', '{user_id'],
   ])('with a ticket that is %s the request goes out without user_id and code', async (_n, data) => {
-    const { seen } = fakeServer({ '/api/user/find_set_pwd': () => ({ code: 0, msg: '验证已失效，请重新验证' }) })
+    const { seen } = serve({ '/api/user/find_set_pwd': () => ({ code: 0, msg: '验证已失效，请重新验证' }) })
     const w = await open(withTicket(data))
     await fillFields(w, { 新密码: 'n', 确认密码: 'n' })
     await byText(w, '确认').trigger('click')

@@ -5,7 +5,7 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('
 import { flushPromises } from '@vue/test-utils'
 import RetrievePaymentPassword from './retrievePaymentPassword.vue'
 import { showSuccess, showToast } from '@/platform/feedback'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 import { mountScreen, stackRoutes } from '@/test/walletScreen'
 
 beforeEach(() => {
@@ -24,7 +24,7 @@ describe('pay password reset', () => {
   it('the code button checks the number, sends once, and counts down only after code 1', async () => {
     vi.useFakeTimers()
     const replies = [{ code: 0, msg: '发送太频繁' }, { code: 1, msg: '发送成功' }]
-    const server = fakeServer({ '/api/sms/send': () => replies.shift() })
+    const server = serve({ '/api/sms/send': () => replies.shift() })
     const w = open()
     const button = w.get('.code-button')
     await field(w, '请输入手机号').setValue('1380000000')
@@ -49,7 +49,7 @@ describe('pay password reset', () => {
 
   it('stops at the first failing check, then sends as typed and goes back two screens 1500 ms after success', async () => {
     vi.useFakeTimers()
-    const server = fakeServer({ '/api/user/reset_pay_password': () => ({ code: 1, msg: '重置成功' }) })
+    const server = serve({ '/api/user/reset_pay_password': () => ({ code: 1, msg: '重置成功' }) })
     const w = open()
     await field(w, '请输入手机号').setValue('13800000001')
     await field(w, '请输入验证码').setValue(' 4321')
@@ -71,7 +71,7 @@ describe('pay password reset', () => {
   })
 
   it('a refused reset shows the server text and keeps the fields', async () => {
-    fakeServer({ '/api/user/reset_pay_password': () => ({ code: 0, msg: '验证码错误' }) })
+    serve({ '/api/user/reset_pay_password': () => ({ code: 0, msg: '验证码错误' }) })
     const w = open()
     for (const [p, v] of [['请输入手机号', '13800000001'], ['请输入验证码', '1'], ['请输入支付密码', '1'], ['请再次输入密码吗', '1']]) await field(w, p).setValue(v)
     await w.get('.confirm').trigger('click')

@@ -17,7 +17,7 @@ import { useStore } from '@/store'
 import { readSession, removeSession, writeToken, writeUser } from '@/store/session'
 import { frame, resetFrame, reLaunch } from '@/frame/stack'
 import { bindSession } from '@/api/request'
-import { fakeServer, type Seen } from '@/test/fakeServer'
+import { serve, type Seen } from '@/test/fakeServer'
 import { mountScreen, settle, top, until } from '@/test/screen'
 import { showToast, showSuccess } from '@/platform/feedback'
 import { useChatClient } from '@/chat'
@@ -43,7 +43,7 @@ function directGet(req: Seen) {
 }
 
 function server(overrides: Record<string, (req: Seen) => unknown> = {}) {
-  return fakeServer({
+  return serve({
     '/api/sms/send': () => ({ code: 1, msg: '发送成功' }),
     '/api/user/set_cid': () => ({ code: 1, msg: 'ok' }),
     '/api/user/reset_password_by_mobile_captcha': () => ({ code: 1, msg: '密码重置成功' }),
@@ -86,7 +86,7 @@ afterEach(() => {
 
 describe('opening', () => {
   it('with a token it sets a first password: title "设置密码", no code row, the number not editable', async () => {
-    const { wrapper: w } = await mountScreen(SetPassword, FIRST, 'reLaunch')
+    const { wrapper: w } = await mountScreen(SetPassword, FIRST, { under: [] })
     expect(w.text()).toContain('设置密码')
     expect(w.find('input[aria-label="验证码"]').exists()).toBe(false)
     expect(field(w, '手机号').attributes()).toMatchObject({ readonly: '' })
@@ -135,7 +135,7 @@ describe('checks', () => {
 describe('first password', () => {
   it('sends the GET with the hand-over token, then stores the new token before set_cid, opens the chat and switches to the mine tab', async () => {
     const { seen } = server()
-    const { wrapper: w } = await mountScreen(SetPassword, FIRST, 'reLaunch')
+    const { wrapper: w } = await mountScreen(SetPassword, FIRST, { under: [] })
     await fill(w, { password: 'pw 1', repetitionPassword: 'pw 1' })
     await button(w, '确认').trigger('click')
     const store = useStore()
@@ -159,7 +159,7 @@ describe('first password', () => {
   ])('%s shows the message and keeps the hand-over token for another try', async (_name, reply, notice) => {
     setPwdReply = reply
     const { seen } = server()
-    const { wrapper: w } = await mountScreen(SetPassword, FIRST, 'reLaunch')
+    const { wrapper: w } = await mountScreen(SetPassword, FIRST, { under: [] })
     await fill(w, { password: 'a', repetitionPassword: 'a' })
     await button(w, '确认').trigger('click')
     await settle()
@@ -179,7 +179,7 @@ describe('first password', () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     server()
-    const { wrapper: w } = await mountScreen(SetPassword, FIRST, 'reLaunch')
+    const { wrapper: w } = await mountScreen(SetPassword, FIRST, { under: [] })
     await fill(w, { password: 'very-secret', repetitionPassword: 'very-secret' })
     await button(w, '确认').trigger('click')
     await settle()
@@ -191,7 +191,7 @@ describe('first password', () => {
   })
 
   it('back with nothing behind it leads to sign-in, without a session', async () => {
-    const { wrapper: w } = await mountScreen(SetPassword, FIRST, 'reLaunch')
+    const { wrapper: w } = await mountScreen(SetPassword, FIRST, { under: [] })
     await w.get('button[aria-label="返回"]').trigger('click')
     expect(frame.stack.map((e) => e.route)).toEqual(['pageMy/login/login'])
   })

@@ -5,7 +5,7 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('
 import { flushPromises } from '@vue/test-utils'
 import SetPayPassword from './setPayPassword.vue'
 import { showSuccess, showToast } from '@/platform/feedback'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 import { mountScreen, stackRoutes } from '@/test/walletScreen'
 import { navigateTo } from '@/frame/stack'
 
@@ -26,7 +26,7 @@ describe('set pay password screen', () => {
     ['opened directly goes back one screen', '', ['pages/user/user', 'pageMy/accountsAndSecurity/accountsAndSecurity', 'pageMy/toAuthentication/toAuthentication']],
   ])('%s after success', async (_name, search, after) => {
     vi.useFakeTimers()
-    const server = fakeServer({ '/api/user/set_pay_password': () => ({ code: 1, msg: '设置成功' }) })
+    const server = serve({ '/api/user/set_pay_password': () => ({ code: 1, msg: '设置成功' }) })
     const { wrapper } = mountScreen(SetPayPassword, `/pageMy/setPayPassword/setPayPassword${search}`, { under })
     await wrapper.get('input').setValue('246810')
     await flushPromises()
@@ -38,7 +38,7 @@ describe('set pay password screen', () => {
   })
 
   it('a refusal shows the server text, clears the entry and stays', async () => {
-    const server = fakeServer({ '/api/user/set_pay_password': () => ({ code: 0, msg: '支付密码为6位数字' }) })
+    const server = serve({ '/api/user/set_pay_password': () => ({ code: 0, msg: '支付密码为6位数字' }) })
     const { wrapper } = mountScreen(SetPayPassword, '/pageMy/setPayPassword/setPayPassword')
     const input = wrapper.get('input')
     await input.setValue('111111')
@@ -55,7 +55,7 @@ describe('set pay password screen', () => {
   it('after a request that got no reply the entry is empty: "确认" sends nothing until a PIN is typed again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     let replies = 0
-    const server = fakeServer({
+    const server = serve({
       '/api/user/set_pay_password': () => {
         if (replies++ === 0) throw Object.assign(new Error('Network Error'), { isAxiosError: true })
         return { code: 1, msg: '设置成功' }

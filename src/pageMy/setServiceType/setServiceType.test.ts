@@ -5,7 +5,7 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('
 
 import setServiceType from './setServiceType.vue'
 import { mountScreen } from '@/test/socialScreen'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 import { showToast } from '@/platform/feedback'
 
 const user = { id: 6, play_with: { id: 61, status: 'Y' } }
@@ -15,7 +15,7 @@ beforeEach(() => {
   server = [{ game_name: '王者荣耀', rule: [{ price: '10', unit: '局' }, { price: 30, unit: '时' }] }]
 })
 const routes = () =>
-  fakeServer({
+  serve({
     '/api/play/play_homepage': () => ({ code: 1, data: { play: { server } } }),
     '/api/play/set_server': (req) => {
       server = (req.body as { server: unknown }).server
@@ -83,7 +83,7 @@ it('turns a cleared price into 1 at the next toggle, deletes rows at once and sa
 })
 
 it('starts empty for a user without a companion record, logging it', async () => {
-  fakeServer({ '/api/play/play_homepage': () => ({ code: 1, data: {} }) })
+  serve({ '/api/play/play_homepage': () => ({ code: 1, data: {} }) })
   const error = vi.spyOn(console, 'error').mockImplementation(() => {})
   const { wrapper: w } = await mountScreen(setServiceType, { user: { id: 3 } })
   expect(rows(w)).toEqual([])

@@ -1,9 +1,10 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Setting from './setting.vue'
-import { serve, session, mountScreen, stackRoutes, fakeChat } from '@/test/accountScreen'
+import { session, mountScreen, stackRoutes, fakeChat } from '@/test/accountScreen'
 import { showToast } from '@/platform/feedback'
 import { readSession } from '@/store/session'
+import { serve } from '@/test/fakeServer'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
 // the kit's style sheets mean nothing to the test runner

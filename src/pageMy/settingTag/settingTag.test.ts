@@ -7,7 +7,7 @@ vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()
 import settingTag from './settingTag.vue'
 import customTag from '../customTag/customTag.vue'
 import { afterPause, mountScreen } from '@/test/socialScreen'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 import { showToast } from '@/platform/feedback'
 import { navBack, navTo } from '@/frame'
 import { globalData } from '@/store/globalData'
@@ -19,7 +19,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 const routes = () =>
-  fakeServer({
+  serve({
     '/api/play/play_homepage': () => ({ code: 1, data: { play: { user: { tag: [{ id: 2, name: '温柔' }, { id: 3, name: '技术流' }] } } } }),
     '/api/user/set_tag': () => ({ code: 1, msg: 'ok' }),
   })
@@ -52,7 +52,7 @@ it('starts with every loaded tag chosen, appends handed-over tags unchosen and s
 })
 
 it('shows the refusal of the save and keeps the page', async () => {
-  fakeServer({
+  serve({
     '/api/play/play_homepage': () => ({ code: 1, data: { play: { user: { tag: [{ id: 2, name: '温柔' }] } } } }),
     '/api/user/set_tag': () => ({ code: 0, msg: '保存失败' }),
   })
@@ -70,7 +70,7 @@ it.each<[string, () => unknown, string]>([
   ['without a companion record', () => ({ code: 1, data: { play: null } }), '加载失败，请返回重试'],
 ])('a load that was %s leaves "完成" showing the failure and sending nothing', async (_name, load, failure) => {
   vi.spyOn(console, 'error').mockImplementation(() => {})
-  const { seen } = fakeServer({ '/api/play/play_homepage': load, '/api/user/set_tag': () => ({ code: 1, msg: 'ok' }) })
+  const { seen } = serve({ '/api/play/play_homepage': load, '/api/user/set_tag': () => ({ code: 1, msg: 'ok' }) })
   const { wrapper: w } = await mountScreen(settingTag, { user: { id: 6 } })
   await w.get('.tag-done').trigger('click')
   await flushPromises()

@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import SubmitOrder from './submitOrder.vue'
 import ConfirmOrder from '../confirmOrder/confirmOrder.vue'
-import { fakeServer, type Seen } from '@/test/fakeServer'
+import { serve, type Seen } from '@/test/fakeServer'
 import { opened } from '@/test/orderScreens'
 import { openForm, typeInto } from '@/test/settlementForms'
 import type { OrderRecord } from '@/types/order'
@@ -27,7 +27,7 @@ beforeEach(() => {
   answer = { code: 1, msg: 'ok' }
   document.body.innerHTML = ''
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  seen = fakeServer({
+  seen = serve({
     '/api/order/order_desc': () => ({ code: 0, data: current }),
     '/api/order/submit_check': () => answer,
     '/api/order/complete_order': () => answer,

@@ -5,7 +5,7 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('
 import { flushPromises } from '@vue/test-utils'
 import ToAuthentication from './toAuthentication.vue'
 import { showSuccess, showToast } from '@/platform/feedback'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 import { mountScreen, stackRoutes, topQuery } from '@/test/walletScreen'
 
 beforeEach(() => {
@@ -17,7 +17,7 @@ afterEach(() => vi.useRealTimers())
 describe('pay password check screen', () => {
   it('a refused pay password shows the server text and clears the entry; the right one opens the set screen 1500 ms later', async () => {
     vi.useFakeTimers()
-    const server = fakeServer({
+    const server = serve({
       '/api/user/check_pay_password': (req) =>
         (req.body as { pay_password: string }).pay_password === '123456' ? { code: '1', msg: '验证成功' } : { code: 0, msg: '支付密码错误' },
     })
@@ -45,7 +45,7 @@ describe('pay password check screen', () => {
   it('with the check in flight, a backspace and a digit send nothing more; one set screen opens', async () => {
     vi.useFakeTimers()
     let answer: (v: unknown) => void = () => {}
-    const server = fakeServer({ '/api/user/check_pay_password': () => new Promise((r) => (answer = r)) })
+    const server = serve({ '/api/user/check_pay_password': () => new Promise((r) => (answer = r)) })
     const { wrapper } = mountScreen(ToAuthentication, '/pageMy/toAuthentication/toAuthentication')
     const input = wrapper.get('input[aria-label="支付密码"]')
     await input.setValue('123456')

@@ -5,7 +5,7 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('
 import { flushPromises } from '@vue/test-utils'
 import ToBindingAli from './toBindingAli.vue'
 import { showToast } from '@/platform/feedback'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 import { mountScreen, stackRoutes } from '@/test/walletScreen'
 
 afterEach(() => {
@@ -36,7 +36,7 @@ describe('Alipay binding', () => {
   it('sends blanks unchanged; on success "绑定成功" and back one screen 1500 ms later; a refusal keeps the form', async () => {
     vi.useFakeTimers()
     const replies = [{ code: 0, msg: '账户格式有误' }, { code: 1, msg: 'ok' }]
-    const server = fakeServer({ '/api/user/bind_alipay': () => replies.shift() })
+    const server = serve({ '/api/user/bind_alipay': () => replies.shift() })
     const w = open()
     const [name, account] = w.findAll('input')
     await name.setValue(' ')

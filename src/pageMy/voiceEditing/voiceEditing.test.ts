@@ -26,7 +26,7 @@ vi.mock('@/platform/recorder', async (orig) => ({
 
 import voiceEditing from './voiceEditing.vue'
 import { afterPause, mountScreen } from '@/test/socialScreen'
-import { fakeServer } from '@/test/fakeServer'
+import { serve } from '@/test/fakeServer'
 import { baseUrl } from '@/frame'
 import { uploadToServer } from '@/api/upload'
 
@@ -85,7 +85,7 @@ it('shows the cancel hint in red while the finger is in the band', async () => {
 })
 
 it('saves a new manito clip with its own length, even after the screen was hidden meanwhile', async () => {
-  const { seen } = fakeServer({ '/api/manito/manito_set_greeting_video': () => ({ code: 1, msg: 'ok' }) })
+  const { seen } = serve({ '/api/manito/manito_set_greeting_video': () => ({ code: 1, msg: 'ok' }) })
   const { wrapper: w, store, hide } = await mountScreen(voiceEditing, { query: { idx: '1' }, user: { manito: {} } })
   const reload = vi.spyOn(store, 'getUserinfo').mockResolvedValue()
   await hold(w, 2200)
@@ -100,7 +100,7 @@ it('saves a new manito clip with its own length, even after the screen was hidde
 })
 
 it('sends no save when the upload brings no path, and 重录 returns to the record button', async () => {
-  const { seen } = fakeServer({})
+  const { seen } = serve({})
   vi.mocked(uploadToServer).mockResolvedValueOnce(undefined)
   const { wrapper: w } = await mountScreen(voiceEditing, { user: {} })
   await hold(w, 3000)

@@ -7,7 +7,7 @@ import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import WithdrawDeposit from './withdrawDeposit.vue'
 import { showToast } from '@/platform/feedback'
-import { fakeServer, type Handler } from '@/test/fakeServer'
+import { serve, type Handler } from '@/test/fakeServer'
 import { mountScreen, stackRoutes } from '@/test/walletScreen'
 import { navigateBack, navigateTo } from '@/frame/stack'
 import type { UserInfo } from '@/types'
@@ -16,7 +16,7 @@ const bound = { bind_alipay: { account: '13800000001', name: '张明' }, pay_pas
 let record: UserInfo
 // the record the screen reloads each time it is shown, beside the requests of a test
 const server = (routes: Record<string, Handler> = {}) => {
-  const { seen } = fakeServer({ '/api/user/get_userinfo': () => ({ code: 1, data: record }), ...routes })
+  const { seen } = serve({ '/api/user/get_userinfo': () => ({ code: 1, data: record }), ...routes })
   return { posts: () => seen.filter((r) => r.method === 'post') }
 }
 beforeEach(() => {

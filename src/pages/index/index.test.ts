@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Home from './index.vue'
-import { fakeServer, type Seen } from '@/test/fakeServer'
+import { serve, type Seen } from '@/test/fakeServer'
 import { deferred, freshSession, mountScreen, opened } from '@/test/orderScreens'
 import { tapMidButton } from '@/frame/events'
 import { frame } from '@/frame/stack'
@@ -22,7 +22,7 @@ const GAMES = [
 let seen: Seen[]
 let payStatus: unknown
 function server(routes: Record<string, Handler> = {}) {
-  seen = fakeServer({
+  seen = serve({
     '/api/index/slideshow': () => ({ code: 1, data: [{ image: 'https://x/b.png' }] }),
     '/api/index/pay_status': () => ({ code: 1, data: payStatus }),
     '/api/game_category/game_list': () => ({ code: 1, data: GAMES }),

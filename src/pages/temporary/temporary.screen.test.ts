@@ -14,7 +14,7 @@ import { useChatClient } from '@/chat'
 import { MemoryChatHub, type MemoryChatClient } from '@/chat/memoryClient'
 import { emptyCache, loadCache, resetCacheModule } from '@/chat/cache'
 import { installChatListener } from '@/chat/listener'
-import { fakeServer, type Seen } from '@/test/fakeServer'
+import { serve, type Seen } from '@/test/fakeServer'
 import * as feedback from '@/platform/feedback'
 
 const ext = { msgType: 1, count: 0, isPlay: false }
@@ -41,7 +41,7 @@ beforeEach(async () => {
   useChatClient(me)
   pinia = createPinia()
   setActivePinia(pinia)
-  seen = fakeServer({ '/api/message/message_count': () => ({ code: 1, data: { system_message: 2, activity: 0, order_message: '5' } }) }).seen
+  seen = serve({ '/api/message/message_count': () => ({ code: 1, data: { system_message: 2, activity: 0, order_message: '5' } }) }).seen
 })
 afterEach(() => {
   wrapper?.unmount()
@@ -142,7 +142,7 @@ describe('message tab', () => {
   })
 
   it('draws the tab from a stored list and replies riddled with nulls', async () => {
-    fakeServer({ '/api/message/message_count': () => ({ code: 1, data: { system_message: null, activity: [1], order_message: {} } }) })
+    serve({ '/api/message/message_count': () => ({ code: 1, data: { system_message: null, activity: [1], order_message: {} } }) })
     globalData.imData.channelInfosList.me = [null, { channelId: 'alice', timestamp: 1, msg: '旧消息', msgType: 1, unread_num: 0 }, 'x'] as never
     vi.spyOn(me, 'getConversations').mockResolvedValue([null, 'x', { channel_id: 'k_alice@h', unread_num: null, meta: null, lastMessage: null }] as never)
     vi.spyOn(me, 'fetchUserInfo').mockResolvedValue({ alice: null } as never)

@@ -1,11 +1,12 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import User from './user.vue'
-import { serve, session, mountScreen, stackRoutes, fakeChat } from '@/test/accountScreen'
+import { session, mountScreen, stackRoutes, fakeChat } from '@/test/accountScreen'
 import { globalData } from '@/store/globalData'
 import { frame, navigateBack, navigateTo } from '@/frame/stack'
 import { showToast } from '@/platform/feedback'
 import type { UserInfo } from '@/types'
+import { serve } from '@/test/fakeServer'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
 
