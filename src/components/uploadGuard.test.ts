@@ -15,7 +15,8 @@ import AddDynamic from '@/pageMy/addDynamic/addDynamic.vue'
 import ManitoAuthentication from '@/pageMy/manitoAuthentication/manitoAuthentication.vue'
 import StudioAuthentication from '@/pageMy/studioAuthentication/studioAuthentication.vue'
 import PictureEditor from '@/pageMy/pictureEditor/pictureEditor.vue'
-import { mountScreen } from '@/test/socialScreen'
+import '@/test/autoUnmount'
+import { mountScreen, signedIn } from '@/test/screen'
 import { serve } from '@/test/fakeServer'
 import { showToast } from '@/platform/feedback'
 import { uploadToServer } from '@/api/upload'
@@ -49,7 +50,7 @@ it.each<[string, Component, string, string, string]>([
     [path]: ok,
   })
   vi.mocked(uploadToServer).mockImplementation(() => new Promise(() => {}))
-  const { wrapper } = await mountScreen(screen, { query: { orderId: '9', idx: '1' }, user: { id: 2, play_with: { id: 61, status: 'Y' } } })
+  const { wrapper } = await mountScreen(screen, '/pageMy/abnormal/abnormal?orderId=9&idx=1', signedIn({ id: 2, play_with: { id: 61, status: 'Y' } }))
   await wrapper.get(picker).trigger('click')
   await flushPromises()
   expect(uploadToServer).toHaveBeenCalledTimes(1)

@@ -12,7 +12,8 @@ import SecondAftersale from '@/pageMy/secondAftersale/secondAftersale.vue'
 import Evaluate from '@/pageMy/evaluate/evaluate.vue'
 import ConfirmOrder from '@/pageMy/confirmOrder/confirmOrder.vue'
 import ConfirmAftersale from '@/pageMy/confirmAftersale/confirmAftersale.vue'
-import { mountScreen } from '@/test/socialScreen'
+import '@/test/autoUnmount'
+import { mountScreen, signedIn } from '@/test/screen'
 import { serve } from '@/test/fakeServer'
 import { showToast } from '@/platform/feedback'
 import { LOAD_FAILED } from '@/domain/loadFailure'
@@ -55,7 +56,7 @@ it.each<[string, Component, string, string, string]>([
   for (const how of Object.keys(answers) as Read[]) {
     vi.mocked(showToast).mockClear()
     const { seen } = serve({ [read]: answers[how], [path]: () => ({ code: 1, msg: 'ok' }) })
-    const { wrapper } = await mountScreen(screen, { query: { orderId: '9', afterSaleId: '5', type: '2' }, user: { id: 2 } })
+    const { wrapper } = await mountScreen(screen, '/pageMy/abnormal/abnormal?orderId=9&afterSaleId=5&type=2', signedIn({ id: 2 }))
     // no cap is named while there is none
     for (const input of wrapper.findAll('input.amount-input')) expect(input.attributes('placeholder')).toBe('')
     await fillAndSend(wrapper, sendText)

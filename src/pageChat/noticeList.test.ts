@@ -5,7 +5,7 @@ import SystemMsg from './systemMsg/systemMsg.vue'
 import ActivityCenter from './activityCenter/activityCenter.vue'
 import OrderStatus from './orderStatus/orderStatus.vue'
 import { serve, type Seen } from '@/test/fakeServer'
-import { mountScreen, topQuery, stackRoutes } from '@/test/walletScreen'
+import { fromMine, mountScreen, topQuery, stackRoutes } from '@/test/screen'
 import { navigateBack } from '@/frame/stack'
 
 type Row = Record<string, unknown>
@@ -82,7 +82,7 @@ async function scrollToBottom() {
 
 async function open(kind: Kind, pages: Record<number, unknown>) {
   const server = serve({ [kind.path]: (req) => pages[(req.body as { page: number }).page] ?? { code: 1, data: { data: [] } } })
-  const { wrapper } = mountScreen(kind.screen, kind.url)
+  const { wrapper } = await mountScreen(kind.screen, kind.url, fromMine())
   await flushPromises()
   const shown = () => wrapper.findAll('.notice, .activity').map((e) => e.text().replace(/\s+/g, ''))
   return { wrapper, server, shown }
@@ -165,7 +165,7 @@ describe('notice lists', () => {
   it('no second request goes out while a page is on its way, so no page lands twice', async () => {
     let answer: (v: unknown) => void = () => {}
     const server = serve({ '/api/message/system_messages': () => new Promise((r) => (answer = r)) })
-    const { wrapper } = mountScreen(SystemMsg, '/pageChat/systemMsg/systemMsg')
+    const { wrapper } = await mountScreen(SystemMsg, '/pageChat/systemMsg/systemMsg', fromMine())
     await flushPromises()
     await scrollToBottom()
     window.dispatchEvent(new WheelEvent('wheel', { deltaY: 40 }))
@@ -177,7 +177,7 @@ describe('notice lists', () => {
 
   it('a pull at the bottom of a list too short to scroll asks again', async () => {
     const server = serve({ '/api/message/activities': () => ({ code: 1, data: { data: [] } }) })
-    mountScreen(ActivityCenter, '/pageChat/activityCenter/activityCenter')
+    await mountScreen(ActivityCenter, '/pageChat/activityCenter/activityCenter', fromMine())
     await flushPromises()
     now += 1000
     window.dispatchEvent(new WheelEvent('wheel', { deltaY: 40 }))

@@ -1,4 +1,5 @@
-import { useChatClient } from '@/chat'
+import { vi } from 'vitest'
+import { useChatClient, type ChatClient } from '@/chat'
 import { MemoryChatHub } from '@/chat/memoryClient'
 
 /** a fresh in-memory chat service with one account, made the app's client; `opened` lists each sign-in asked of it */
@@ -14,4 +15,16 @@ export function recordingChat(user: string, pwd: string) {
   }
   useChatClient(client)
   return { hub, opened }
+}
+
+/** a chat client that only records profile updates and closes */
+export function fakeChat() {
+  const chat = {
+    user: undefined,
+    isOpened: false,
+    updateOwnUserInfo: vi.fn(async () => undefined),
+    close: vi.fn(),
+  }
+  useChatClient(chat as unknown as ChatClient)
+  return chat
 }

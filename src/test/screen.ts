@@ -1,4 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
+import { vi } from 'vitest'
 import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import { createApp, type Component } from 'vue'
 import { PAGE_KEY } from '@/frame/hooks'
@@ -77,6 +78,24 @@ export async function mountScreen(component: Component, url: string, options: Sc
   return { wrapper, entry, store, fire, show: () => fire('show'), hide: () => fire('hide'), unload: () => fire('unload') }
 }
 
+/** a screen opened above the home tab with a session (by default a signed-in user with no record) */
+export const signedIn = (user: UserInfo = {}, token: string | null = 'test-token'): ScreenOptions => ({ session: { token, user } })
+
+/** how many screens stand above the home tab: 1 while the mounted screen is open, 0 once it went back */
+export const screensOpen = () => frame.stack.length - 1
+
+/** lets the 1500 ms pause after a notice run out (timers faked by the test); then `screensOpen()` */
+export async function afterPause() {
+  await vi.advanceTimersByTimeAsync(1500)
+  return screensOpen()
+}
+
+/** a signed-in user's screen opened from the mine tab, with `under` routes between */
+export const fromMine = (under: string[] = [], token = 'tok-1', user: UserInfo = {}): ScreenOptions => ({ session: { token, user }, under: ['/pages/user/user', ...under] })
+
+/** the query the top screen was opened with */
+export const topQuery = () => topPage()?.query
+
 /** the routes of the stack, bottom to top */
 export const stackRoutes = () => frame.stack.map((e) => e.route)
 
@@ -86,6 +105,21 @@ const asOpened = (entries: PageEntry[]) => entries.map((e) => e.route + (Object.
 
 /** the routes opened on top of the home tab, as "route?query" */
 export const opened = () => asOpened(frame.stack.slice(1))
+
+/** a fresh frame with the home tab, and a signed-in user (or nobody) in a fresh store, for components mounted on their own */
+export function freshSession(user: UserInfo | null) {
+  const { store } = freshStore(user ? 'test-token' : null, user ?? {})
+  resetFrame()
+  reLaunch('/pages/index/index')
+  return store
+}
+
+/** a reply the test answers when it likes */
+export function deferred<T>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
 
 /** the visible route and the query it was opened with */
 export const top = () => ({ route: topPage()?.route, query: topPage()?.query })

@@ -6,6 +6,7 @@ import { flipFlag, genderOf } from '@/api/reply'
 import DetailSwiper from './detailSwiper.vue'
 import { companionTabs } from '@/pages/payWith/payWith'
 import { serve } from '@/test/fakeServer'
+import { companion, post } from '@/test/fixtures'
 import { globalData } from '@/store/globalData'
 import { useStore } from '@/store'
 import { frame, resetFrame } from '@/frame/stack'
@@ -119,7 +120,6 @@ describe('the feed list on screen', () => {
   })
   afterEach(() => vi.useRealTimers())
 
-  const post = (id: number, over: Record<string, unknown> = {}) => ({ id, user: { id: 60 + id, nickname: `作者${id}`, gender: 2 }, is_attention: 0, is_like: 0, comment_num: 0, images: [], ...over })
   const tabs = companionTabs(1)
   const mountTab = (tabIndex: number, currentIndex: number) =>
     mount(DetailSwiper, { props: { tabIndex, currentIndex, tabs: tabs }, attachTo: document.body })
@@ -127,7 +127,7 @@ describe('the feed list on screen', () => {
   it('loads the first time its tab is current, and not again when the tab comes back', async () => {
     const server = serve({
       '/api/index/slideshow': () => ({ code: 1, data: [] }),
-      '/api/play/play_list': () => ({ code: 1, data: [{ user_id: 6, switch: 'Y', user: { nickname: '小桃', manito: { status: 'Y' } } }] }),
+      '/api/play/play_list': () => ({ code: 1, data: [companion()] }),
     })
     const w = mountTab(1, 0)
     await flushPromises()

@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import IndexList from './indexList.vue'
 import { serve, type Seen } from '@/test/fakeServer'
-import { deferred, freshSession, opened } from '@/test/orderScreens'
+import { deferred, freshSession, opened } from '@/test/screen'
 
 const toasts: string[] = []
 vi.mock('@/platform/feedback', async (original) => ({

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import Orderlist from './orderlist.vue'
 import MyOrderList from '@/components/myOrderList/myOrderList.vue'
 import { serve, type Seen } from '@/test/fakeServer'
-import { freshSession, opened } from '@/test/orderScreens'
+import { freshSession, opened } from '@/test/screen'
 import { globalData } from '@/store/globalData'
 import { MY_ORDER_LIST_TABS, ORDER_LIST_TABS } from '@/domain/orderLists'
 

@@ -2,7 +2,7 @@ import { describe, it, expect, vi, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import ActivityDetails from './activityDetails.vue'
 import { serve } from '@/test/fakeServer'
-import { mountScreen } from '@/test/walletScreen'
+import { fromMine, mountScreen } from '@/test/screen'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -21,7 +21,7 @@ async function open(query: string, reply: unknown) {
       ]),
     ),
   )
-  const { wrapper } = mountScreen(ActivityDetails, `/pageChat/activityDetails/activityDetails?${query}`)
+  const { wrapper } = await mountScreen(ActivityDetails, `/pageChat/activityDetails/activityDetails?${query}`, fromMine())
   await flushPromises()
   const title = () => wrapper.get('.nav-title').text()
   return { wrapper, server, title }

@@ -9,7 +9,7 @@ vi.mock('@/platform/feedback', async (orig) => ({
 import { flushPromises } from '@vue/test-utils'
 import MoreChatInfo from './moreChatInfo.vue'
 import { serve } from '@/test/fakeServer'
-import { mountScreen } from '@/test/walletScreen'
+import { fromMine, mountScreen } from '@/test/screen'
 import { showToast } from '@/platform/feedback'
 
 beforeEach(() => vi.mocked(showToast).mockClear())
@@ -18,7 +18,7 @@ afterEach(() => (document.body.innerHTML = ''))
 describe('reduced chat settings', () => {
   it('each control only answers with its notice, sends nothing, and opens again with both switches off', async () => {
     const server = serve({})
-    const { wrapper } = mountScreen(MoreChatInfo, '/pageChat/moreChatInfo/moreChatInfo')
+    const { wrapper } = await mountScreen(MoreChatInfo, '/pageChat/moreChatInfo/moreChatInfo', fromMine())
     await flushPromises()
     const flip = async (label: string) => {
       await wrapper.get(`[aria-label="${label}"]`).trigger('click')
@@ -32,7 +32,7 @@ describe('reduced chat settings', () => {
     expect(server.seen).toEqual([])
     wrapper.unmount()
 
-    const again = mountScreen(MoreChatInfo, '/pageChat/moreChatInfo/moreChatInfo').wrapper
+    const again = (await mountScreen(MoreChatInfo, '/pageChat/moreChatInfo/moreChatInfo', fromMine())).wrapper
     expect(again.findAll('[role="switch"]').map((s) => s.attributes('aria-checked'))).toEqual(['false', 'false'])
   })
 })

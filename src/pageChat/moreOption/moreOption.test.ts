@@ -9,7 +9,7 @@ vi.mock('@/platform/feedback', async (orig) => ({
 import { flushPromises } from '@vue/test-utils'
 import MoreOption from './moreOption.vue'
 import { serve } from '@/test/fakeServer'
-import { mountScreen, stackRoutes, topQuery } from '@/test/walletScreen'
+import { fromMine, mountScreen, stackRoutes, topQuery } from '@/test/screen'
 import { showToast } from '@/platform/feedback'
 import { useChatClient } from '@/chat'
 import { MemoryChatHub, type MemoryChatClient } from '@/chat/memoryClient'
@@ -47,7 +47,7 @@ afterEach(() => {
 })
 
 async function open(url = URL) {
-  const { wrapper } = mountScreen(MoreOption, url)
+  const { wrapper } = await mountScreen(MoreOption, url, fromMine())
   await flushPromises()
   const toggle = wrapper.get('[role="switch"]')
   return {

@@ -6,7 +6,7 @@ vi.mock('vant/es/pull-refresh/style', () => ({}))
 import { flushPromises } from '@vue/test-utils'
 import AccountDetails from './accountDetails.vue'
 import { serve } from '@/test/fakeServer'
-import { mountScreen } from '@/test/walletScreen'
+import { fromMine, mountScreen } from '@/test/screen'
 
 const row = (i: number) => ({ memo: `充值${i}`, money: `+${i}.00`, createtime: '2026-01-01 10:00:00', after: `${i}` })
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => row(from + i))
@@ -15,7 +15,7 @@ afterEach(() => vi.restoreAllMocks())
 
 async function open(reply: (body: { page: number; type?: number }) => unknown) {
   const server = serve({ '/api/user/money_info': (req) => reply(req.body as { page: number; type?: number }) })
-  const { wrapper } = mountScreen(AccountDetails, '/pageMy/accountDetails/accountDetails')
+  const { wrapper } = await mountScreen(AccountDetails, '/pageMy/accountDetails/accountDetails', fromMine())
   // the list starts once its box is measured, 20 ms after load
   await new Promise((r) => setTimeout(r, 30))
   await flushPromises()

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Security from './accountsAndSecurity.vue'
-import { session, mountScreen, stackRoutes } from '@/test/accountScreen'
+import { mountScreen, stackRoutes, freshStore } from '@/test/screen'
 import { navigateBack, navigateTo } from '@/frame/stack'
 import type { UserInfo } from '@/types'
 import { serve } from '@/test/fakeServer'
@@ -12,7 +12,7 @@ const shown = (w: W) => w.findAll('li').map((li) => [li.find('span').text(), li.
 
 let reloads = 0
 async function open(record: UserInfo, reloaded: UserInfo = record) {
-  await session('tok', record)
+  freshStore('tok', record)
   reloads = 0
   serve({ '/api/user/get_userinfo': () => (reloads++, { code: 1, data: reloaded }) })
   return (await mountScreen(Security, '/pageMy/accountsAndSecurity/accountsAndSecurity')).wrapper
@@ -68,7 +68,7 @@ describe('account and security', () => {
   })
 
   it('a failed reload keeps what the store holds', async () => {
-    await session('tok', { mobile: '13800000001' })
+    freshStore('tok', { mobile: '13800000001' })
     serve({ '/api/user/get_userinfo': () => ({ code: 0, msg: 'x' }) })
     const { wrapper } = await mountScreen(Security, '/pageMy/accountsAndSecurity/accountsAndSecurity')
     expect(row(wrapper, '手机号').find('em').text()).toBe('138****0001')

@@ -6,7 +6,8 @@ vi.mock('@/platform/pictures', () => ({ chooseImage: vi.fn() }))
 vi.mock('@/api/upload', () => ({ uploadToServer: vi.fn(async (f: File) => `/uploads/${f.name}`) }))
 
 import addDynamic from './addDynamic.vue'
-import { afterPause, mountScreen } from '@/test/socialScreen'
+import '@/test/autoUnmount'
+import { afterPause, mountScreen, signedIn } from '@/test/screen'
 import { serve } from '@/test/fakeServer'
 import { showToast } from '@/platform/feedback'
 import { chooseImage } from '@/platform/pictures'
@@ -27,7 +28,7 @@ const bodies = (seen: { url: string; body: unknown }[]) => seen.filter((s) => s.
 it('refuses pictures without a text and publishes a text alone with empty images', async () => {
   const { seen } = serve({ '/api/dynamic/add_dynamic': () => reply })
   vi.mocked(chooseImage).mockResolvedValueOnce([new File(['x'], 'a.png')])
-  const { wrapper: w } = await mountScreen(addDynamic)
+  const { wrapper: w } = await mountScreen(addDynamic, '/pageMy/addDynamic/addDynamic', signedIn())
   await w.get('[aria-label="添加图片"]').trigger('click')
   await flushPromises()
   await publish(w)
@@ -45,7 +46,7 @@ it('counts to 9/9, offers no tenth, sends the kept paths in order and stays when
   const { seen } = serve({ '/api/dynamic/add_dynamic': () => reply })
   reply = { code: 0, msg: '内容违规' }
   vi.mocked(chooseImage).mockImplementation(async ({ count = 1 } = {}) => Array.from({ length: count }, (_, i) => new File(['x'], `p${i}.png`)))
-  const { wrapper: w } = await mountScreen(addDynamic)
+  const { wrapper: w } = await mountScreen(addDynamic, '/pageMy/addDynamic/addDynamic', signedIn())
   await w.get('[aria-label="添加图片"]').trigger('click')
   await flushPromises()
   expect(chooseImage).toHaveBeenCalledWith(expect.objectContaining({ count: 9 }))

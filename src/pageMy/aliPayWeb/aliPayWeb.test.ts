@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { nextTick } from 'vue'
 import AliPayWeb from './aliPayWeb.vue'
-import { mountScreen } from '@/test/walletScreen'
+import { fromMine, mountScreen } from '@/test/screen'
 import { buildUrl } from '@/frame/url'
 import { navigateBack } from '@/frame/stack'
 import { API_BASE_URL } from '@/config/settings'
@@ -19,7 +19,7 @@ describe('web payment screen', () => {
     vi.useFakeTimers()
     const logged: unknown[] = []
     for (const level of ['log', 'error', 'warn', 'info', 'debug'] as const) vi.spyOn(console, level).mockImplementation((...a) => void logged.push(...a))
-    const { wrapper } = mountScreen(AliPayWeb, buildUrl('/pageMy/aliPayWeb/aliPayWeb', query), { token: TOKEN })
+    const { wrapper } = await mountScreen(AliPayWeb, buildUrl('/pageMy/aliPayWeb/aliPayWeb', query), fromMine([], TOKEN))
     await nextTick()
     const frame = wrapper.get('iframe')
     const src = new URL(frame.attributes('src')!)

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import Agreement from './areement.vue'
-import { session, mountScreen } from '@/test/accountScreen'
+import { mountScreen, freshStore } from '@/test/screen'
 import { showToast } from '@/platform/feedback'
 import { serve } from '@/test/fakeServer'
 
@@ -8,7 +8,7 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), sho
 
 beforeEach(async () => {
   vi.mocked(showToast).mockClear()
-  await session(null)
+  freshStore(null)
 })
 
 describe('legal texts', () => {

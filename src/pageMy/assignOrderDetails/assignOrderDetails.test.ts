@@ -3,9 +3,9 @@ import type { DOMWrapper } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
 import AssignOrderDetails from './assignOrderDetails.vue'
 import { serve, type Seen } from '@/test/fakeServer'
-import { freshSession, mountScreen, openedAbove } from '@/test/orderScreens'
+import { freshSession, mountScreen, openedAbove } from '@/test/screen'
 import { globalData } from '@/store/globalData'
-import { navigateTo, type PageEntry } from '@/frame/stack'
+import { type PageEntry } from '@/frame/stack'
 import { serverTimeOf } from '@/test/serverTime'
 import type { OrderRecord } from '@/types/order'
 
@@ -44,8 +44,7 @@ async function open(user: object, order: OrderRecord) {
   current = order
   freshSession(user as never)
   // on the frame's stack, so that its timed steps run
-  navigateTo('/pageMy/assignOrderDetails/assignOrderDetails?id=9')
-  const screen = mountScreen(AssignOrderDetails, '/pageMy/assignOrderDetails/assignOrderDetails?id=9')
+  const screen = await mountScreen(AssignOrderDetails, '/pageMy/assignOrderDetails/assignOrderDetails?id=9', { hooks: 'test' })
   detail = screen.entry
   await screen.fire('load')
   await screen.fire('show')

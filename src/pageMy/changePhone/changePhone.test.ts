@@ -1,7 +1,8 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import ChangePhone from './changePhone.vue'
-import { session, mountScreen, stackRoutes, fakeChat } from '@/test/accountScreen'
+import { mountScreen, stackRoutes, freshStore } from '@/test/screen'
+import { fakeChat } from '@/test/chatHub'
 import { showSuccess, showToast } from '@/platform/feedback'
 import { serve } from '@/test/fakeServer'
 
@@ -22,7 +23,7 @@ afterEach(() => vi.useRealTimers())
 
 describe('phone change', () => {
   it('runs the two countdowns side by side; a counting button sends nothing; a refused request starts none', async () => {
-    await session('tok', { mobile: '13800000001' })
+    freshStore('tok', { mobile: '13800000001' })
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] })
     let newReply = { code: 0, msg: '该手机号已被注册' }
     const { bodies } = serve({ '/api/sms/send': (req) => ((req.body as { event: string }).event === 'old_change_mobile' ? { code: 1, msg: '发送成功' } : newReply) })
@@ -62,7 +63,7 @@ describe('phone change', () => {
     ['', 1, '请输入新手机号'],
     ['23900000009', 1, '新手机号格式有误'],
   ])('a code request for %j shows its own notice and sends nothing', async (mobile, which, notice) => {
-    await session('tok', {})
+    freshStore('tok', {})
     const { seen } = serve({})
     const { wrapper } = await mountScreen(ChangePhone, '/pageMy/changePhone/changePhone')
     await wrapper.find(which ? '#new-phone' : '#old-phone').setValue(mobile)
@@ -72,7 +73,7 @@ describe('phone change', () => {
   })
 
   it('sends the four texts; on success the chat gets the number, the record is reloaded and the screen closes after 1500 ms', async () => {
-    const store = await session('tok', { mobile: '13800000001' })
+    const store = freshStore('tok', { mobile: '13800000001' }).store
     const { bodies } = serve({
       '/api/user/change_mobile': () => ({ code: 1, msg: '更换成功' }),
       '/api/user/get_userinfo': () => ({ code: 1, data: { mobile: '13900000009' } }),
@@ -94,7 +95,7 @@ describe('phone change', () => {
   })
 
   it('a refusal keeps the screen and what was typed; a check failure sends nothing', async () => {
-    await session('tok', {})
+    freshStore('tok', {})
     const { bodies } = serve({ '/api/user/change_mobile': () => ({ code: 0, msg: '原手机号验证码错误' }) })
     const { wrapper } = await mountScreen(ChangePhone, '/pageMy/changePhone/changePhone')
     await wrapper.find('#old-phone').setValue('13800000001')

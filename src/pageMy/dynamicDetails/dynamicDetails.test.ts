@@ -5,7 +5,8 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('
 vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), navBack: vi.fn(), navTo: vi.fn() }))
 
 import dynamicDetails from './dynamicDetails.vue'
-import { mountScreen } from '@/test/socialScreen'
+import '@/test/autoUnmount'
+import { mountScreen, signedIn } from '@/test/screen'
 import { serve } from '@/test/fakeServer'
 import { showToast } from '@/platform/feedback'
 import { navTo } from '@/frame'
@@ -28,13 +29,13 @@ describe('post details', () => {
     ['a viewer without an id nowhere', 0, 0],
   ])('%s', async (_, id, count) => {
     routes()
-    const { wrapper: w } = await mountScreen(dynamicDetails, { query: { id: '9' }, user: { id } })
+    const { wrapper: w } = await mountScreen(dynamicDetails, '/pageMy/dynamicDetails/dynamicDetails?id=9', signedIn({ id }))
     expect(deletes(w)).toBe(count)
   })
 
   it('replies to a reply under its top-level comment, and a tap on the post text goes back to commenting the post', async () => {
     const { seen } = routes()
-    const { wrapper: w } = await mountScreen(dynamicDetails, { query: { id: '9' }, user: { id: 1 } })
+    const { wrapper: w } = await mountScreen(dynamicDetails, '/pageMy/dynamicDetails/dynamicDetails?id=9', signedIn({ id: 1 }))
     await w.get('[data-test="reply"]').trigger('click')
     expect(w.get('.reply-target').text()).toBe('回复 小桃:谢谢')
     await wait(30)
@@ -59,7 +60,7 @@ describe('post details', () => {
   it('an empty send keeps the target; a refused one keeps the typed text and the target', async () => {
     const { seen } = routes()
     Object.assign(commentReply, { code: 0, msg: '评论过于频繁' })
-    const { wrapper: w } = await mountScreen(dynamicDetails, { query: { id: '9' }, user: { id: 1 } })
+    const { wrapper: w } = await mountScreen(dynamicDetails, '/pageMy/dynamicDetails/dynamicDetails?id=9', signedIn({ id: 1 }))
     await w.findAll('.comment-row')[1].trigger('click')
     await w.get('.send').trigger('click')
     expect(showToast).toHaveBeenLastCalledWith('请输入评论内容')
@@ -80,7 +81,7 @@ describe('post details', () => {
 
   it('ignores a second post heart within 2 s while a comment heart still goes through', async () => {
     const { seen } = routes()
-    const { wrapper: w } = await mountScreen(dynamicDetails, { query: { id: '9' }, user: { id: 1 } })
+    const { wrapper: w } = await mountScreen(dynamicDetails, '/pageMy/dynamicDetails/dynamicDetails?id=9', signedIn({ id: 1 }))
     expect(w.get('.post-like').text()).toBe('0')
     await w.get('.post-like').trigger('click')
     await w.get('.post-like').trigger('click')
@@ -92,7 +93,7 @@ describe('post details', () => {
 
   it('deletes a reply by its own id at once', async () => {
     const { seen } = routes()
-    const { wrapper: w } = await mountScreen(dynamicDetails, { query: { id: '9' }, user: { id: '6' } })
+    const { wrapper: w } = await mountScreen(dynamicDetails, '/pageMy/dynamicDetails/dynamicDetails?id=9', signedIn({ id: '6' }))
     await w.get('[data-test="reply"] .comment-delete').trigger('click')
     await flushPromises()
     expect(seen.filter((s) => s.url.endsWith('del_dynamic_comment')).map((s) => s.body)).toEqual([{ id: 102 }])
@@ -106,7 +107,7 @@ describe('post details', () => {
   ])('payStatus %i shows the more icon: %s', async (payStatus, shown) => {
     routes()
     globalData.payStatus = payStatus
-    const { wrapper: w } = await mountScreen(dynamicDetails, { query: { id: '9' }, user: { id: 1 } })
+    const { wrapper: w } = await mountScreen(dynamicDetails, '/pageMy/dynamicDetails/dynamicDetails?id=9', signedIn({ id: 1 }))
     expect(w.find('[aria-label="更多"]').exists()).toBe(shown)
     if (shown) {
       await w.get('[aria-label="更多"]').trigger('click')
@@ -116,7 +117,7 @@ describe('post details', () => {
 
   it('shows the empty post when the details are refused', async () => {
     serve({ '/api/dynamic/detail': () => ({ code: 0, msg: '动态不存在' }) })
-    const { wrapper: w } = await mountScreen(dynamicDetails, { query: { id: '9' }, user: { id: 1 } })
+    const { wrapper: w } = await mountScreen(dynamicDetails, '/pageMy/dynamicDetails/dynamicDetails?id=9', signedIn({ id: 1 }))
     expect(showToast).toHaveBeenCalledWith('动态不存在')
     expect(w.findAll('[data-test="comment"]')).toHaveLength(0)
     expect(w.get('.post-nickname').text()).toBe('')
@@ -132,7 +133,7 @@ describe('post details', () => {
         },
       }),
     })
-    const { wrapper: w } = await mountScreen(dynamicDetails, { query: { id: '9' }, user: { id: 1 } })
+    const { wrapper: w } = await mountScreen(dynamicDetails, '/pageMy/dynamicDetails/dynamicDetails?id=9', signedIn({ id: 1 }))
     expect(w.find('.bar-title').text()).toBe('详情')
     expect(w.findAll('[data-test="comment"]')).toHaveLength(2)
     expect(w.findAll('[data-test="reply"]').map((r) => r.text())).toEqual(['小桃:谢谢'])

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Feedback from './feedback.vue'
-import { session, mountScreen, stackRoutes } from '@/test/accountScreen'
+import { mountScreen, stackRoutes, freshStore } from '@/test/screen'
 import { chooseImage } from '@/platform/pictures'
 import { showToast } from '@/platform/feedback'
 import { serve } from '@/test/fakeServer'
@@ -16,7 +16,7 @@ beforeEach(async () => {
   URL.createObjectURL = vi.fn(() => 'blob:p')
   URL.revokeObjectURL = vi.fn()
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  await session('tok', { id: 1 })
+  freshStore('tok', { id: 1 })
 })
 afterEach(() => vi.useRealTimers())
 

@@ -4,7 +4,9 @@ import { flushPromises } from '@vue/test-utils'
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
 
 import helloEditor from './helloEditor.vue'
-import { afterPause, mountScreen } from '@/test/socialScreen'
+import { buildUrl } from '@/frame/url'
+import '@/test/autoUnmount'
+import { afterPause, mountScreen, signedIn } from '@/test/screen'
 import { serve } from '@/test/fakeServer'
 import { showToast } from '@/platform/feedback'
 
@@ -22,7 +24,7 @@ it.each([
   ['no idx edits the companion text, for a user with no manito record', {}, { play_with: { greeting_text: '一起上分' } }, '一起上分', '/api/play/play_set_greeting_text'],
 ])('%s', async (_, query, user, shown, path) => {
   const { seen } = serve(routes)
-  const { wrapper: w, store } = await mountScreen(helloEditor, { query, user })
+  const { wrapper: w, store } = await mountScreen(helloEditor, buildUrl('/pageMy/helloEditor/helloEditor', query), signedIn(user))
   const reload = vi.spyOn(store, 'getUserinfo').mockResolvedValue()
   expect((w.get('textarea').element as HTMLTextAreaElement).value).toBe(shown)
   await w.get('textarea').setValue('   ')
@@ -35,7 +37,7 @@ it.each([
 
 it('refuses an empty text and keeps the text when the server refuses', async () => {
   const { seen } = serve({ '/api/play/play_set_greeting_text': () => ({ code: 0, msg: '含有敏感词' }) })
-  const { wrapper: w } = await mountScreen(helloEditor, { user: {} })
+  const { wrapper: w } = await mountScreen(helloEditor, '/pageMy/helloEditor/helloEditor', signedIn({}))
   await save(w)
   expect(showToast).toHaveBeenLastCalledWith('请输入打招呼内容')
   expect(seen).toHaveLength(0)

@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Help from './helpAndFeedback.vue'
 import Answer from '../helpAndFeedbackIndo/helpAndFeedbackIndo.vue'
-import { session, mountScreen, stackRoutes } from '@/test/accountScreen'
+import { mountScreen, stackRoutes, freshStore } from '@/test/screen'
 import { frame } from '@/frame/stack'
 import { showToast } from '@/platform/feedback'
 import { serve } from '@/test/fakeServer'
@@ -19,7 +19,7 @@ const marked = (w: W) => w.findAll('.categories li').map((li) => li.classes('mar
 
 beforeEach(async () => {
   vi.mocked(showToast).mockClear()
-  await session('tok', {})
+  freshStore('tok', {})
 })
 
 describe('help list', () => {

@@ -8,7 +8,8 @@ vi.mock('@/api/upload', () => ({ uploadToServer: vi.fn() }))
 import manito from './manitoAuthentication.vue'
 import studio from '../studioAuthentication/studioAuthentication.vue'
 import playWith from '../playWithAuthentication/playWithAuthentication.vue'
-import { afterPause, mountScreen } from '@/test/socialScreen'
+import '@/test/autoUnmount'
+import { afterPause, mountScreen, signedIn } from '@/test/screen'
 import { serve } from '@/test/fakeServer'
 import { showToast, showSuccess } from '@/platform/feedback'
 import { chooseImage } from '@/platform/pictures'
@@ -62,7 +63,7 @@ const submit = async (w: W) => {
 describe('studio application', () => {
   it('sends the untouched 10000, the joined paths in grid order and the record id', async () => {
     const { seen } = server()
-    const { wrapper: w } = await mountScreen(studio, { query: { id: '51' } })
+    const { wrapper: w } = await mountScreen(studio, '/pageMy/studioAuthentication/studioAuthentication?id=51', signedIn())
     await pickPictures(w, 3)
     expect(w.text()).toContain('3/10')
     await chooseGame(w, 1)
@@ -80,7 +81,7 @@ describe('studio application', () => {
 
   it('refuses an emptied qualification before anything else and sends the typed text once edited', async () => {
     const { seen } = server()
-    const { wrapper: w } = await mountScreen(studio)
+    const { wrapper: w } = await mountScreen(studio, '/pageMy/studioAuthentication/studioAuthentication', signedIn())
     const field = w.get('input[inputmode="numeric"]')
     await field.setValue('')
     await submit(w)
@@ -97,7 +98,7 @@ describe('studio application', () => {
   it('with payStatus 0 hides the notice, the game row and the qualification, and stops at the game', async () => {
     globalData.payStatus = 0
     server()
-    const { wrapper: w } = await mountScreen(studio)
+    const { wrapper: w } = await mountScreen(studio, '/pageMy/studioAuthentication/studioAuthentication', signedIn())
     expect(w.text()).not.toContain('申请入驻工作室注意事项')
     expect(w.text()).not.toContain('认证游戏')
     expect(w.find('input[inputmode="numeric"]').exists()).toBe(false)
@@ -111,7 +112,7 @@ describe('manito application', () => {
   it('sends no id without one, leaves deleted pictures out and keeps every entry when refused', async () => {
     const { seen } = server()
     reply = { code: 0, msg: '审核中，请勿重复提交' }
-    const { wrapper: w } = await mountScreen(manito)
+    const { wrapper: w } = await mountScreen(manito, '/pageMy/manitoAuthentication/manitoAuthentication', signedIn())
     await pickPictures(w, 3)
     await w.findAll('[aria-label="删除图片"]')[1].trigger('click')
     expect(w.text()).toContain('2/10')
@@ -130,7 +131,7 @@ describe('manito application', () => {
     server()
     vi.mocked(uploadToServer).mockImplementationOnce(async () => '/uploads/g1.png').mockImplementationOnce(async () => undefined)
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    const { wrapper: w } = await mountScreen(manito)
+    const { wrapper: w } = await mountScreen(manito, '/pageMy/manitoAuthentication/manitoAuthentication', signedIn())
     await pickPictures(w, 3)
     expect(w.findAll('[data-test="upload-tile"]')).toHaveLength(2)
     expect(w.text()).toContain('2/10')
@@ -145,7 +146,7 @@ describe('manito application', () => {
 describe('companion application', () => {
   it('sends name and ID number as typed and never an id', async () => {
     const { seen } = server()
-    const { wrapper: w } = await mountScreen(playWith, { query: { id: '61' } })
+    const { wrapper: w } = await mountScreen(playWith, '/pageMy/playWithAuthentication/playWithAuthentication?id=61', signedIn())
     const [name, idNumber] = w.findAll('input')
     await w.get('.identity-button').trigger('click')
     expect(showToast).toHaveBeenLastCalledWith('请输入姓名')

@@ -4,7 +4,8 @@ import { flushPromises } from '@vue/test-utils'
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
 
 import manitoDynamicDetails from './manitoDynamicDetails.vue'
-import { mountScreen } from '@/test/socialScreen'
+import '@/test/autoUnmount'
+import { mountScreen, signedIn } from '@/test/screen'
 import { commentReply, routes, sent } from '../dynamicDetails/detailsFixture'
 import { showToast } from '@/platform/feedback'
 
@@ -16,7 +17,7 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 it('shows no 删除, sends an empty input and replies to a reply under its top-level comment', async () => {
   const { seen } = routes()
-  const { wrapper: w } = await mountScreen(manitoDynamicDetails, { query: { id: '9' }, user: { id: 6 } })
+  const { wrapper: w } = await mountScreen(manitoDynamicDetails, '/pageMy/manitoDynamicDetails/manitoDynamicDetails?id=9', signedIn({ id: 6 }))
   expect(w.findAll('.comment-delete')).toHaveLength(0)
   expect(w.findAll('.post-badge').map((b) => b.text())).toEqual(['20', '♀ 20'])
   expect(w.text()).not.toContain('请勿通过平台进行不法交易')
@@ -39,7 +40,7 @@ it('shows no 删除, sends an empty input and replies to a reply under its top-l
 
 it('closing the keyboard with a target set makes the next send a comment on the post', async () => {
   const { seen } = routes()
-  const { wrapper: w } = await mountScreen(manitoDynamicDetails, { query: { id: '9' }, user: { id: 6 } })
+  const { wrapper: w } = await mountScreen(manitoDynamicDetails, '/pageMy/manitoDynamicDetails/manitoDynamicDetails?id=9', signedIn({ id: 6 }))
   await w.findAll('.comment-row')[0].trigger('click')
   expect(w.get('.reply-target').text()).toBe('回复 小明:好厉害')
   await w.get('input').trigger('blur')
@@ -54,7 +55,7 @@ it('closing the keyboard with a target set makes the next send a comment on the 
 it('a refused comment keeps the typed text and shows the reply\'s message', async () => {
   routes()
   Object.assign(commentReply, { code: 0, msg: '包含敏感词' })
-  const { wrapper: w } = await mountScreen(manitoDynamicDetails, { query: { id: '9' }, user: { id: 6 } })
+  const { wrapper: w } = await mountScreen(manitoDynamicDetails, '/pageMy/manitoDynamicDetails/manitoDynamicDetails?id=9', signedIn({ id: 6 }))
   await w.get('input').setValue('太强了')
   await w.get('.send').trigger('click')
   await flushPromises()

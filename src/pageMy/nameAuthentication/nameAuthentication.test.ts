@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import NameAuthentication from './nameAuthentication.vue'
-import { session, mountScreen, stackRoutes } from '@/test/accountScreen'
+import { mountScreen, stackRoutes, freshStore } from '@/test/screen'
 import { showSuccess, showToast } from '@/platform/feedback'
 import { serve } from '@/test/fakeServer'
 
@@ -23,7 +23,7 @@ describe('real-name form', () => {
     ['张三', '', '请输入身份证号码', false],
     ['', '110101', '请输入姓名', false],
   ])('name %j and number %j: %s, nothing sent', async (name, id, notice, lit) => {
-    await session('tok', {})
+    freshStore('tok', {})
     const { seen } = serve({})
     const { wrapper } = await mountScreen(NameAuthentication, '/pageMy/nameAuthentication/nameAuthentication')
     await fill(wrapper, name, id)
@@ -34,7 +34,7 @@ describe('real-name form', () => {
   })
 
   it('sends both fields as typed; on success the server text with the mark, the record reloads, back after 1500 ms', async () => {
-    const store = await session('tok', {})
+    const store = freshStore('tok', {}).store
     const { bodies } = serve({
       '/api/authentication/identity': () => ({ code: 1, msg: '认证成功' }),
       '/api/user/get_userinfo': () => ({ code: 1, data: { identity: { status: 'Y' } } }),
@@ -55,7 +55,7 @@ describe('real-name form', () => {
   })
 
   it('a refusal shows the server text and keeps the form', async () => {
-    await session('tok', {})
+    freshStore('tok', {})
     serve({ '/api/authentication/identity': () => ({ code: 0, msg: '身份证号码格式不正确' }) })
     const { wrapper } = await mountScreen(NameAuthentication, '/pageMy/nameAuthentication/nameAuthentication')
     await fill(wrapper, '张三', '123')

@@ -3,10 +3,11 @@ import type { DOMWrapper } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
 import OrderDetails from './orderDetails.vue'
 import { serve, type Seen } from '@/test/fakeServer'
-import { deferred, freshSession, mountScreen, openedAbove } from '@/test/orderScreens'
+import { deferred, freshSession, mountScreen, openedAbove } from '@/test/screen'
 import { globalData } from '@/store/globalData'
-import { navigateBack, navigateTo, type PageEntry } from '@/frame/stack'
+import { navigateBack, type PageEntry } from '@/frame/stack'
 import { serverTimeOf } from '@/test/serverTime'
+import { OTHER, PUBLISHER, TAKER, hallOrder, orderIn } from '@/test/fixtures'
 import type { OrderRecord } from '@/types/order'
 
 const toasts: string[] = []
@@ -14,29 +15,6 @@ vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: (text: unknown) => toasts.push(String(text)),
 }))
-
-const PUBLISHER = { id: 1, username: 'pub', token: 't', identity: { status: 'Y' } }
-const TAKER = { id: '2', username: 'taker&co', token: 't', identity: { status: 'Y' } }
-const OTHER = { id: 3, username: 'other', token: 't', identity: null }
-
-const base = (over: Partial<OrderRecord> = {}): OrderRecord => ({
-  id: 7,
-  order_no: 'VO 7',
-  order_type: 1,
-  order_status: 1,
-  publisher_user_id: '1',
-  accepter: null,
-  game_pattern: '排位赛',
-  game_area: '微信区-安卓',
-  total_prices: '88.00',
-  set_time_limit: 24,
-  quality_guarantee_deposit: 30,
-  credit_margin: '20',
-  game_account: 'acc',
-  game_password: 'pw-secret',
-  contact_phone: '13912345678',
-  ...over,
-})
 
 let current: OrderRecord
 let seen: Seen[]
@@ -58,8 +36,7 @@ async function open(user: object | null, order: OrderRecord) {
   current = order
   freshSession(user as never)
   // on the frame's stack, so that its timed steps run
-  navigateTo('/pageMy/orderDetails/orderDetails?id=7')
-  const screen = mountScreen(OrderDetails, '/pageMy/orderDetails/orderDetails?id=7')
+  const screen = await mountScreen(OrderDetails, '/pageMy/orderDetails/orderDetails?id=7', { hooks: 'test' })
   detail = screen.entry
   await screen.fire('load')
   await screen.fire('show')
@@ -86,25 +63,25 @@ afterEach(() => vi.useRealTimers())
 
 describe('hall-order detail', () => {
   it('shows the taker\'s controls to the taker only, from status 2 on', async () => {
-    const taken = base({ order_status: 2, accepter: { id: 2, hx_username: 'Vorla_U2' }, accept_time: '2024-01-01 10:00:00' })
+    const taken = orderIn(2, { accepter: { id: 2, hx_username: 'Vorla_U2' }, accept_time: '2024-01-01 10:00:00' })
     expect(buttons((await open(TAKER, taken)).wrapper)).toEqual(['立即完成'])
     expect(buttons((await open(OTHER, taken)).wrapper)).toEqual([])
     expect(buttons((await open(PUBLISHER, taken)).wrapper)).toEqual(['我要锁单'])
   })
 
   it('hides the game password from everyone before taking and from third viewers after', async () => {
-    let { wrapper } = await open(PUBLISHER, base())
+    let { wrapper } = await open(PUBLISHER, hallOrder())
     expect(wrapper.text()).toContain('接单后可查看')
     expect(wrapper.text()).not.toContain('pw-secret')
-    ;({ wrapper } = await open(OTHER, base({ order_status: 2, accepter: { id: 2 } })))
+    ;({ wrapper } = await open(OTHER, orderIn(2)))
     expect(wrapper.text()).not.toContain('pw-secret')
-    ;({ wrapper } = await open(TAKER, base({ order_status: 2, accepter: { id: 2 } })))
+    ;({ wrapper } = await open(TAKER, orderIn(2)))
     expect(wrapper.text()).toContain('pw-secret')
     expect(wrapper.text()).toContain('139****5678')
   })
 
   it('counts down from a second after the order arrives, and stops on hide', async () => {
-    const { wrapper, fire } = await open(TAKER, base({ order_status: 2, accepter: { id: 2 }, accept_time: '2024/01/01 11:00:00', set_time_limit: '2' }))
+    const { wrapper, fire } = await open(TAKER, orderIn(2, { accept_time: '2024/01/01 11:00:00', set_time_limit: '2' }))
     expect(wrapper.text()).not.toContain('剩余时间')
     expect(wrapper.text()).toContain('代练时限')
     await vi.advanceTimersByTimeAsync(1000)
@@ -116,7 +93,7 @@ describe('hall-order detail', () => {
   })
 
   it('ends at "订单已超时" and no tick changes it after', async () => {
-    const { wrapper } = await open(PUBLISHER, base({ order_status: 3, accepter: { id: 2 }, sale: { createtime: serverTimeOf(new Date(2024, 0, 1, 12, 0, 0), -36 * 3600 + 2) } }))
+    const { wrapper } = await open(PUBLISHER, orderIn(3, { sale: { createtime: serverTimeOf(new Date(2024, 0, 1, 12, 0, 0), -36 * 3600 + 2) } }))
     await vi.advanceTimersByTimeAsync(1000)
     expect(wrapper.find('.countdown').text()).toBe('剩余时间0:00:01')
     await vi.advanceTimersByTimeAsync(1000)
@@ -126,8 +103,8 @@ describe('hall-order detail', () => {
     expect(wrapper.find('.countdown').text()).toBe('剩余时间订单已超时')
   })
 
-  it.each([3, 5])('shows no count-down in status %i without its claim', async (status) => {
-    const { wrapper } = await open(PUBLISHER, base({ order_status: status, accepter: { id: 2 }, sale: undefined }))
+  it.each([3, 5] as const)('shows no count-down in status %i without its claim', async (status) => {
+    const { wrapper } = await open(PUBLISHER, orderIn(status, { sale: undefined }))
     await vi.advanceTimersByTimeAsync(3000)
     expect(wrapper.text()).not.toContain('剩余时间')
     expect(wrapper.text()).toContain('代练时限24小时')
@@ -135,7 +112,7 @@ describe('hall-order detail', () => {
 
   it('sends an unverified taker to the real-name screen when the switch asks for it', async () => {
     replies.switch = '1'
-    const { wrapper } = await open(OTHER, base())
+    const { wrapper } = await open(OTHER, hallOrder())
     await press(wrapper.find('.detail-bar button').element)
     expect(toasts).toEqual(['请先实名认证'])
     expect(visible(dialogOf('是否立即接单'))).toBe(false)
@@ -150,7 +127,7 @@ describe('hall-order detail', () => {
   })
 
   it('asks before taking and then opens the deposit payment', async () => {
-    const { wrapper } = await open(OTHER, base())
+    const { wrapper } = await open(OTHER, hallOrder())
     await press(wrapper.find('.detail-bar button').element)
     expect(visible(dialogOf('是否立即接单'))).toBe(true)
     await press(dialogOf('是否立即接单')!.querySelector('.van-dialog__confirm'))
@@ -161,14 +138,14 @@ describe('hall-order detail', () => {
   it('keeps the cancel dialog open when the server refuses, and reloads 1500 ms after success', async () => {
     let answer = { code: 0, msg: '该订单不可取消' }
     server({ '/api/order/cancel_order': () => answer })
-    const { wrapper } = await open(PUBLISHER, base())
+    const { wrapper } = await open(PUBLISHER, hallOrder())
     await press(wrapper.find('.detail-bar button').element)
     await press(dialogOf('是否确定取消订单')!.querySelector('.van-dialog__confirm'))
     expect(toasts).toEqual(['该订单不可取消'])
     expect(visible(dialogOf('是否确定取消订单'))).toBe(true)
 
     answer = { code: 1, msg: 'ok' }
-    current = base({ order_status: 8 })
+    current = hallOrder({ order_status: 8 })
     await press(dialogOf('是否确定取消订单')!.querySelector('.van-dialog__confirm'))
     expect(toasts).toEqual(['该订单不可取消', '取消成功'])
     expect(visible(dialogOf('是否确定取消订单'))).toBe(false)
@@ -181,7 +158,7 @@ describe('hall-order detail', () => {
 
   it('runs no reload once the screen has gone', async () => {
     server({ '/api/order/remove_anomaly': () => ({ code: 1 }) })
-    const { wrapper, fire } = await open(TAKER, base({ order_status: 10, accepter: { id: 2 } }))
+    const { wrapper, fire } = await open(TAKER, orderIn(10))
     expect(buttons(wrapper)).toEqual(['取消接手', '取消异常'])
     await press(wrapper.findAll('.detail-bar button')[1].element)
     await press(dialogOf('是否确定取消异常')!.querySelector('.van-dialog__confirm'))
@@ -197,7 +174,7 @@ describe('hall-order detail', () => {
   it('starts no count-down for an order that arrives after the screen has gone', async () => {
     const late = deferred<unknown>()
     server({ '/api/order/order_desc': () => late.promise })
-    const { wrapper, fire } = await open(TAKER, base({ order_status: 2, accepter: { id: 2 }, accept_time: '2024-01-01 11:00:00' }))
+    const { wrapper, fire } = await open(TAKER, orderIn(2, { accept_time: '2024-01-01 11:00:00' }))
     await fire('unload')
     wrapper.unmount()
     late.resolve({ code: 1, data: current })
@@ -209,7 +186,7 @@ describe('hall-order detail', () => {
 
   it('hides prices, deposits and the owner block while the marketplace is off', async () => {
     globalData.payStatus = 0
-    const { wrapper } = await open(PUBLISHER, base({ order_status: 9, accepter: { id: 2, hx_username: 'Vorla_U2' } }))
+    const { wrapper } = await open(PUBLISHER, orderIn(9, { accepter: { id: 2, hx_username: 'Vorla_U2' } }))
     expect(wrapper.text()).not.toMatch(/88\.00|质量保证金|号主信息/)
     expect(buttons(wrapper)).toEqual(['联系打手', '申请售后'])
     await press(wrapper.find('.detail-bar button').element)
@@ -218,16 +195,16 @@ describe('hall-order detail', () => {
   })
 
   it('opens the chat with the taker and the desk with encoded values', async () => {
-    const { wrapper } = await open(PUBLISHER, base({ order_status: 10, accepter: { id: 2, hx_username: 'Vorla_U2' } }))
+    const { wrapper } = await open(PUBLISHER, orderIn(10, { accepter: { id: 2, hx_username: 'Vorla_U2' } }))
     await press(wrapper.find('.detail-bar button').element)
     expect(opened()).toEqual(['pages/temporary/chat?id=vorla_u2&userId=2'])
-    const desk = await open(TAKER, base({ order_status: 6, accepter: { id: 2 } }))
+    const desk = await open(TAKER, orderIn(6))
     await press(desk.wrapper.find('.detail-bar button').element)
     expect(opened()).toEqual(['pageIndex/service/service?u_cust_name=taker%26co&orderSn=VO+7'])
   })
 
   it('opens no chat from "联系打手" on an order without a taker', async () => {
-    const { wrapper } = await open(PUBLISHER, base({ order_status: 9 }))
+    const { wrapper } = await open(PUBLISHER, hallOrder({ order_status: 9 }))
     await press(wrapper.find('.detail-bar button').element)
     expect(opened()).toEqual([])
     expect(toasts).toEqual([])

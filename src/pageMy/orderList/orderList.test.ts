@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import OrderList from './orderList.vue'
 import MyOrderList from '../myOrderList/myOrderList.vue'
 import { serve, type Seen } from '@/test/fakeServer'
-import { freshSession, mountScreen } from '@/test/orderScreens'
+import { freshSession, mountScreen } from '@/test/screen'
 
 let seen: Seen[]
 const mounted: VueWrapper[] = []
@@ -19,7 +19,7 @@ beforeEach(() => {
 })
 
 async function screen(component: typeof OrderList, url: string) {
-  const s = mountScreen(component, url)
+  const s = await mountScreen(component, url, { hooks: 'test' })
   mounted.push(s.wrapper)
   await s.fire('load')
   await flushPromises()

@@ -2,8 +2,8 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import PayDeposit from './payDeposit.vue'
 import { serve, type Seen } from '@/test/fakeServer'
-import { deferred, freshSession, mountScreen, opened } from '@/test/orderScreens'
-import { frame, navigateTo } from '@/frame/stack'
+import { deferred, freshSession, mountScreen, opened } from '@/test/screen'
+import { frame } from '@/frame/stack'
 
 const toasts: [string, number | undefined][] = []
 vi.mock('@/platform/feedback', async (original) => ({
@@ -24,9 +24,7 @@ const sent = (path: string) => seen.filter((s) => s.url === path)
 async function open() {
   freshSession({ id: 2, token: 't' })
   // the detail screen beneath, so that going back has somewhere to go
-  navigateTo('/pageMy/orderDetails/orderDetails?id=7')
-  navigateTo('/pageMy/payDeposit/payDeposit?orderId=7')
-  const screen = mountScreen(PayDeposit, '/pageMy/payDeposit/payDeposit?orderId=7')
+  const screen = await mountScreen(PayDeposit, '/pageMy/payDeposit/payDeposit?orderId=7', { under: ['/pages/index/index', '/pageMy/orderDetails/orderDetails?id=7'], hooks: 'test' })
   await screen.fire('load')
   return screen
 }

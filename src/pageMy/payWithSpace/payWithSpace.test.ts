@@ -6,7 +6,8 @@ vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()
 
 import payWithSpace from './payWithSpace.vue'
 import manitoMySpace from '../manitoMySpace/manitoMySpace.vue'
-import { mountScreen } from '@/test/socialScreen'
+import '@/test/autoUnmount'
+import { mountScreen, signedIn } from '@/test/screen'
 import { serve } from '@/test/fakeServer'
 import { showToast } from '@/platform/feedback'
 import { navTo, pre } from '@/frame'
@@ -44,7 +45,7 @@ const texts = (w: W) => w.findAll('.post-content').map((p) => p.text())
 
 it('stays empty for a second after each show, then shows page 1 of the own posts', async () => {
   const { seen } = routes()
-  const { wrapper: w, show, hide } = await mountScreen(payWithSpace, { query: { type: '1', idx: '1' } })
+  const { wrapper: w, show, hide } = await mountScreen(payWithSpace, '/pageMy/payWithSpace/payWithSpace?type=1&idx=1', signedIn())
   expect(texts(w)).toEqual([])
   vi.advanceTimersByTime(999)
   await flushPromises()
@@ -63,7 +64,7 @@ it('stays empty for a second after each show, then shows page 1 of the own posts
 
 it('flips a like in place, ignores a second heart within 2 s, and opens a post by its card', async () => {
   const { seen } = routes()
-  const { wrapper: w } = await mountScreen(payWithSpace, { query: { type: '1' } })
+  const { wrapper: w } = await mountScreen(payWithSpace, '/pageMy/payWithSpace/payWithSpace?type=1', signedIn())
   await second()
   const heart = () => w.findAll('.post-like')[0]
   await heart().trigger('click')
@@ -80,7 +81,7 @@ it('flips a like in place, ignores a second heart within 2 s, and opens a post b
 
 it('deletes the chosen post from its action sheet and starts again at page 1', async () => {
   const { seen } = routes()
-  const { wrapper: w } = await mountScreen(payWithSpace, { query: { type: '1' } })
+  const { wrapper: w } = await mountScreen(payWithSpace, '/pageMy/payWithSpace/payWithSpace?type=1', signedIn())
   await second()
   await w.findAll('[aria-label="更多操作"]')[0].trigger('click')
   await flushPromises()
@@ -96,7 +97,7 @@ it('deletes the chosen post from its action sheet and starts again at page 1', a
 
 it('shows a refused page for 2 s and keeps the rows', async () => {
   const { seen } = routes()
-  const { wrapper: w, show } = await mountScreen(payWithSpace, { query: { type: '1' } })
+  const { wrapper: w, show } = await mountScreen(payWithSpace, '/pageMy/payWithSpace/payWithSpace?type=1', signedIn())
   await second()
   serve({ '/api/dynamic/list': () => ({ code: 0, msg: '请稍后再试' }) })
   await show()
@@ -108,7 +109,7 @@ it('shows a refused page for 2 s and keeps the rows', async () => {
 
 it('lists own evaluations with stars and pictures and no add icon, on both spaces', async () => {
   const { seen } = routes()
-  const { wrapper: w } = await mountScreen(manitoMySpace, { query: { type: '2', idx: '1' } })
+  const { wrapper: w } = await mountScreen(manitoMySpace, '/pageMy/manitoMySpace/manitoMySpace?type=2&idx=1', signedIn())
   await second()
   expect(w.find('[aria-label="发布动态"]').exists()).toBe(false)
   expect(seen.map((s) => [s.url, s.body])).toEqual([['/api/play/play_comments', { page: 1 }]])
@@ -121,7 +122,7 @@ it('lists own evaluations with stars and pictures and no add icon, on both space
 
 it('the manito space opens its posts on the older details screen', async () => {
   routes()
-  const { wrapper: w } = await mountScreen(manitoMySpace, { query: { type: '1' } })
+  const { wrapper: w } = await mountScreen(manitoMySpace, '/pageMy/manitoMySpace/manitoMySpace?type=1', signedIn())
   await second()
   await w.findAll('.post-content')[0].trigger('click')
   expect(navTo).toHaveBeenCalledWith('/pageMy/manitoDynamicDetails/manitoDynamicDetails?id=11')

@@ -1,7 +1,8 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import PersonalData from './personalData.vue'
-import { session, mountScreen, stackRoutes, fakeChat } from '@/test/accountScreen'
+import { mountScreen, stackRoutes, freshStore } from '@/test/screen'
+import { fakeChat } from '@/test/chatHub'
 import { showToast } from '@/platform/feedback'
 import { chooseImage } from '@/platform/pictures'
 import { API_BASE_URL } from '@/config/settings'
@@ -41,7 +42,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
   chat = fakeChat()
   user = { id: 1, nickname: '小明', gender: 1, birthday: '2001-02-03', mobile: '13812345678', introductory: '' }
-  await session('tok', { ...user })
+  freshStore('tok', { ...user })
 })
 
 describe('profile screen', () => {
@@ -62,7 +63,7 @@ describe('profile screen', () => {
     [2, '女'],
     ['1', '男'],
   ])('gender %j reads %s', async (gender, text) => {
-    await session('tok', { gender: gender as number })
+    freshStore('tok', { gender: gender as number })
     server()
     const { wrapper } = await mountScreen(PersonalData, '/pageMy/personalData/personalData')
     expect(value(wrapper, '性别')).toBe(text)

@@ -6,7 +6,8 @@ vi.mock('@/platform/pictures', () => ({ chooseImage: vi.fn() }))
 vi.mock('@/api/upload', () => ({ uploadToServer: vi.fn() }))
 
 import pictureEditor from './pictureEditor.vue'
-import { afterPause, mountScreen } from '@/test/socialScreen'
+import '@/test/autoUnmount'
+import { afterPause, mountScreen, signedIn } from '@/test/screen'
 import { serve } from '@/test/fakeServer'
 import { showToast } from '@/platform/feedback'
 import { baseUrl } from '@/frame'
@@ -32,7 +33,7 @@ it('appends every picked picture hidden, in the order the uploads answer, and sa
   vi.mocked(chooseImage).mockResolvedValue(files)
   const answers: ((path: string) => void)[] = []
   vi.mocked(uploadToServer).mockImplementation(() => new Promise((r) => answers.push(r)))
-  const { wrapper: w, store } = await mountScreen(pictureEditor, { query: { idx: '1' }, user })
+  const { wrapper: w, store } = await mountScreen(pictureEditor, '/pageMy/pictureEditor/pictureEditor?idx=1', signedIn(user))
   const reload = vi.spyOn(store, 'getUserinfo').mockResolvedValue()
   await w.get('[aria-label="添加图片"]').trigger('click')
   await flushPromises()
@@ -55,7 +56,7 @@ it('appends every picked picture hidden, in the order the uploads answer, and sa
 
 it('saves the manito list for any other idx, refusing a sixth tick at the save and an empty list', async () => {
   const { seen } = serve({ '/api/manito/manito_set_images': () => ({ code: 0, msg: '保存失败' }) })
-  const { wrapper: w } = await mountScreen(pictureEditor, { query: { idx: '2' }, user })
+  const { wrapper: w } = await mountScreen(pictureEditor, '/pageMy/pictureEditor/pictureEditor?idx=2', signedIn(user))
   const save = () => w.findAll('button').find((b) => b.text() === '确定使用')!.trigger('click')
   await save()
   expect(showToast).toHaveBeenLastCalledWith('请勾选需要展示的图片')

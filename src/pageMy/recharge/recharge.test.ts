@@ -6,13 +6,13 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('
 
 import Recharge from './recharge.vue'
 import { showToast } from '@/platform/feedback'
-import { mountScreen, stackRoutes, topQuery } from '@/test/walletScreen'
+import { fromMine, mountScreen, stackRoutes, topQuery } from '@/test/screen'
 import { frame } from '@/frame/stack'
 
-let w: ReturnType<typeof mountScreen>['wrapper']
-beforeEach(() => {
+let w: Awaited<ReturnType<typeof mountScreen>>['wrapper']
+beforeEach(async () => {
   vi.mocked(showToast).mockClear()
-  w = mountScreen(Recharge, '/pageMy/recharge/recharge').wrapper
+  w = (await mountScreen(Recharge, '/pageMy/recharge/recharge', fromMine())).wrapper
 })
 afterEach(() => w.unmount())
 

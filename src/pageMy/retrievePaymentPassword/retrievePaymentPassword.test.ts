@@ -6,7 +6,7 @@ import { flushPromises } from '@vue/test-utils'
 import RetrievePaymentPassword from './retrievePaymentPassword.vue'
 import { showSuccess, showToast } from '@/platform/feedback'
 import { serve } from '@/test/fakeServer'
-import { mountScreen, stackRoutes } from '@/test/walletScreen'
+import { fromMine, mountScreen, stackRoutes } from '@/test/screen'
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
@@ -14,18 +14,22 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-const open = () =>
-  mountScreen(RetrievePaymentPassword, '/pageMy/retrievePaymentPassword/retrievePaymentPassword', {
-    under: ['/pageMy/accountsAndSecurity/accountsAndSecurity', '/pageMy/toAuthentication/toAuthentication'],
-  }).wrapper
-const field = (w: ReturnType<typeof open>, placeholder: string) => w.get(`input[placeholder="${placeholder}"]`)
+const open = async () =>
+  (
+    await mountScreen(
+      RetrievePaymentPassword,
+      '/pageMy/retrievePaymentPassword/retrievePaymentPassword',
+      fromMine(['/pageMy/accountsAndSecurity/accountsAndSecurity', '/pageMy/toAuthentication/toAuthentication']),
+    )
+  ).wrapper
+const field = (w: Awaited<ReturnType<typeof open>>, placeholder: string) => w.get(`input[placeholder="${placeholder}"]`)
 
 describe('pay password reset', () => {
   it('the code button checks the number, sends once, and counts down only after code 1', async () => {
     vi.useFakeTimers()
     const replies = [{ code: 0, msg: '发送太频繁' }, { code: 1, msg: '发送成功' }]
     const server = serve({ '/api/sms/send': () => replies.shift() })
-    const w = open()
+    const w = await open()
     const button = w.get('.code-button')
     await field(w, '请输入手机号').setValue('1380000000')
     await button.trigger('click')
@@ -50,7 +54,7 @@ describe('pay password reset', () => {
   it('stops at the first failing check, then sends as typed and goes back two screens 1500 ms after success', async () => {
     vi.useFakeTimers()
     const server = serve({ '/api/user/reset_pay_password': () => ({ code: 1, msg: '重置成功' }) })
-    const w = open()
+    const w = await open()
     await field(w, '请输入手机号').setValue('13800000001')
     await field(w, '请输入验证码').setValue(' 4321')
     await w.get('.confirm').trigger('click')
@@ -72,7 +76,7 @@ describe('pay password reset', () => {
 
   it('a refused reset shows the server text and keeps the fields', async () => {
     serve({ '/api/user/reset_pay_password': () => ({ code: 0, msg: '验证码错误' }) })
-    const w = open()
+    const w = await open()
     for (const [p, v] of [['请输入手机号', '13800000001'], ['请输入验证码', '1'], ['请输入支付密码', '1'], ['请再次输入密码吗', '1']]) await field(w, p).setValue(v)
     await w.get('.confirm').trigger('click')
     await flushPromises()

@@ -6,7 +6,7 @@ import { flushPromises } from '@vue/test-utils'
 import SetPayPassword from './setPayPassword.vue'
 import { showSuccess, showToast } from '@/platform/feedback'
 import { serve } from '@/test/fakeServer'
-import { mountScreen, stackRoutes } from '@/test/walletScreen'
+import { fromMine, mountScreen, stackRoutes } from '@/test/screen'
 import { navigateTo } from '@/frame/stack'
 
 const under = ['/pageMy/accountsAndSecurity/accountsAndSecurity', '/pageMy/toAuthentication/toAuthentication']
@@ -27,7 +27,7 @@ describe('set pay password screen', () => {
   ])('%s after success', async (_name, search, after) => {
     vi.useFakeTimers()
     const server = serve({ '/api/user/set_pay_password': () => ({ code: 1, msg: '设置成功' }) })
-    const { wrapper } = mountScreen(SetPayPassword, `/pageMy/setPayPassword/setPayPassword${search}`, { under })
+    const { wrapper } = await mountScreen(SetPayPassword, `/pageMy/setPayPassword/setPayPassword${search}`, fromMine(under))
     await wrapper.get('input').setValue('246810')
     await flushPromises()
     expect(server.seen.map((r) => r.body)).toEqual([{ pay_password: '246810' }])
@@ -39,7 +39,7 @@ describe('set pay password screen', () => {
 
   it('a refusal shows the server text, clears the entry and stays', async () => {
     const server = serve({ '/api/user/set_pay_password': () => ({ code: 0, msg: '支付密码为6位数字' }) })
-    const { wrapper } = mountScreen(SetPayPassword, '/pageMy/setPayPassword/setPayPassword')
+    const { wrapper } = await mountScreen(SetPayPassword, '/pageMy/setPayPassword/setPayPassword', fromMine())
     const input = wrapper.get('input')
     await input.setValue('111111')
     await flushPromises()
@@ -61,7 +61,7 @@ describe('set pay password screen', () => {
         return { code: 1, msg: '设置成功' }
       },
     })
-    const { wrapper } = mountScreen(SetPayPassword, '/pageMy/setPayPassword/setPayPassword')
+    const { wrapper } = await mountScreen(SetPayPassword, '/pageMy/setPayPassword/setPayPassword', fromMine())
     await wrapper.get('input').setValue('333333')
     await flushPromises()
     expect(showToast).not.toHaveBeenCalled()
@@ -77,7 +77,7 @@ describe('set pay password screen', () => {
   })
 
   it('reloads the user record each time it is hidden', async () => {
-    const { wrapper, store } = mountScreen(SetPayPassword, '/pageMy/setPayPassword/setPayPassword')
+    const { wrapper, store } = await mountScreen(SetPayPassword, '/pageMy/setPayPassword/setPayPassword', fromMine())
     const reload = vi.spyOn(store, 'getUserinfo').mockResolvedValue()
     navigateTo('/pageMy/setting/setting')
     expect(reload).toHaveBeenCalledTimes(1)

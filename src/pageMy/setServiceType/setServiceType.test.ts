@@ -4,7 +4,8 @@ import { flushPromises } from '@vue/test-utils'
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
 
 import setServiceType from './setServiceType.vue'
-import { mountScreen } from '@/test/socialScreen'
+import '@/test/autoUnmount'
+import { mountScreen, signedIn } from '@/test/screen'
 import { serve } from '@/test/fakeServer'
 import { showToast } from '@/platform/feedback'
 
@@ -34,7 +35,7 @@ const rows = (w: W) =>
 
 it('adds presets and custom names with their units and refuses duplicates', async () => {
   routes()
-  const { wrapper: w, store } = await mountScreen(setServiceType, { user })
+  const { wrapper: w, store } = await mountScreen(setServiceType, '/pageMy/setServiceType/setServiceType', signedIn(user))
   expect(rows(w)).toEqual(['王者荣耀 10/局 30/时 编辑价格'])
   await button(w, '电台读物').trigger('click')
   await button(w, '王者荣耀').trigger('click')
@@ -57,7 +58,7 @@ it('adds presets and custom names with their units and refuses duplicates', asyn
 
 it('turns a cleared price into 1 at the next toggle, deletes rows at once and saves what stands', async () => {
   const { seen } = routes()
-  const { wrapper: w } = await mountScreen(setServiceType, { user })
+  const { wrapper: w } = await mountScreen(setServiceType, '/pageMy/setServiceType/setServiceType', signedIn(user))
   await button(w, '金铲铲之战').trigger('click')
   await w.get('[aria-label="编辑价格"]').trigger('click')
   const [first, second] = w.findAll('input[inputmode="decimal"]')
@@ -85,7 +86,7 @@ it('turns a cleared price into 1 at the next toggle, deletes rows at once and sa
 it('starts empty for a user without a companion record, logging it', async () => {
   serve({ '/api/play/play_homepage': () => ({ code: 1, data: {} }) })
   const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-  const { wrapper: w } = await mountScreen(setServiceType, { user: { id: 3 } })
+  const { wrapper: w } = await mountScreen(setServiceType, '/pageMy/setServiceType/setServiceType', signedIn({ id: 3 }))
   expect(rows(w)).toEqual([])
   expect(error).toHaveBeenCalledWith('error:', 'POST', '/api/play/play_homepage', 'no companion record')
   error.mockRestore()
@@ -93,7 +94,7 @@ it('starts empty for a user without a companion record, logging it', async () =>
 
 it('opens the row swiped to the left and closes it on a plain tap', async () => {
   routes()
-  const { wrapper: w } = await mountScreen(setServiceType, { user })
+  const { wrapper: w } = await mountScreen(setServiceType, '/pageMy/setServiceType/setServiceType', signedIn(user))
   await button(w, '和平精英').trigger('click')
   const [a, b] = w.findAll('[data-test="service-row"]')
   await b.trigger('pointerdown', { pageX: 300 })

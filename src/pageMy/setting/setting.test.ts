@@ -1,7 +1,8 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Setting from './setting.vue'
-import { session, mountScreen, stackRoutes, fakeChat } from '@/test/accountScreen'
+import { mountScreen, stackRoutes, freshStore } from '@/test/screen'
+import { fakeChat } from '@/test/chatHub'
 import { showToast } from '@/platform/feedback'
 import { readSession } from '@/store/session'
 import { serve } from '@/test/fakeServer'
@@ -21,7 +22,7 @@ afterEach(() => vi.useRealTimers())
 const rows = (w: Awaited<ReturnType<typeof mountScreen>>['wrapper']) => w.findAll('.rows li').map((li) => li.find('span').text())
 
 async function signedIn() {
-  const store = await session('tok', { id: 1, nickname: '小明', password: 'chat-pw' })
+  const store = freshStore('tok', { id: 1, nickname: '小明', password: 'chat-pw' }).store
   await store.setToken({ token: 'tok' })
   await store.setUserinfo(store.userInfo)
   return store
@@ -29,7 +30,7 @@ async function signedIn() {
 
 describe('settings', () => {
   it('without a session: only the switch and the legal rows, no leaving buttons; the switch sends nothing', async () => {
-    await session(null)
+    freshStore(null)
     const { seen } = serve({})
     const { wrapper } = await mountScreen(Setting, '/pageMy/setting/setting')
     expect(rows(wrapper)).toEqual(['个性化内容推荐', '隐私政策', '用户协议'])

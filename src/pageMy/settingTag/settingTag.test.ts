@@ -6,7 +6,8 @@ vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()
 
 import settingTag from './settingTag.vue'
 import customTag from '../customTag/customTag.vue'
-import { afterPause, mountScreen } from '@/test/socialScreen'
+import '@/test/autoUnmount'
+import { afterPause, mountScreen, signedIn } from '@/test/screen'
 import { serve } from '@/test/fakeServer'
 import { showToast } from '@/platform/feedback'
 import { navBack, navTo } from '@/frame'
@@ -28,7 +29,7 @@ const chips = (w: W) => w.findAll('.tag-chip:not(.tag-custom)').map((c) => [c.te
 
 it('starts with every loaded tag chosen, appends handed-over tags unchosen and saves only the chosen', async () => {
   const { seen } = routes()
-  const { wrapper: w, show } = await mountScreen(settingTag, { user: { id: 6 } })
+  const { wrapper: w, show } = await mountScreen(settingTag, '/pageMy/settingTag/settingTag', signedIn({ id: 6 }))
   expect(chips(w)).toEqual([['温柔', true], ['技术流', true]])
   await show()
   expect(chips(w)).toHaveLength(2)
@@ -56,7 +57,7 @@ it('shows the refusal of the save and keeps the page', async () => {
     '/api/play/play_homepage': () => ({ code: 1, data: { play: { user: { tag: [{ id: 2, name: '温柔' }] } } } }),
     '/api/user/set_tag': () => ({ code: 0, msg: '保存失败' }),
   })
-  const { wrapper: w } = await mountScreen(settingTag, { user: { id: 6 } })
+  const { wrapper: w } = await mountScreen(settingTag, '/pageMy/settingTag/settingTag', signedIn({ id: 6 }))
   await w.get('.tag-done').trigger('click')
   await flushPromises()
   expect(showToast).toHaveBeenLastCalledWith('保存失败')
@@ -71,7 +72,7 @@ it.each<[string, () => unknown, string]>([
 ])('a load that was %s leaves "完成" showing the failure and sending nothing', async (_name, load, failure) => {
   vi.spyOn(console, 'error').mockImplementation(() => {})
   const { seen } = serve({ '/api/play/play_homepage': load, '/api/user/set_tag': () => ({ code: 1, msg: 'ok' }) })
-  const { wrapper: w } = await mountScreen(settingTag, { user: { id: 6 } })
+  const { wrapper: w } = await mountScreen(settingTag, '/pageMy/settingTag/settingTag', signedIn({ id: 6 }))
   await w.get('.tag-done').trigger('click')
   await flushPromises()
   expect(showToast).toHaveBeenLastCalledWith(failure)
@@ -81,7 +82,7 @@ it.each<[string, () => unknown, string]>([
 })
 
 it('the custom-tag page refuses nine characters and hands back eight', async () => {
-  const { wrapper: w } = await mountScreen(customTag)
+  const { wrapper: w } = await mountScreen(customTag, '/pageMy/customTag/customTag', signedIn())
   await w.get('input').setValue('九个字的标签名字啊')
   await w.get('.custom-done').trigger('click')
   expect(showToast).toHaveBeenLastCalledWith('自定义标签最多8个字')

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import SubmitOrder from './submitOrder.vue'
 import ConfirmOrder from '../confirmOrder/confirmOrder.vue'
 import { serve, type Seen } from '@/test/fakeServer'
-import { opened } from '@/test/orderScreens'
+import { opened } from '@/test/screen'
 import { openForm, typeInto } from '@/test/settlementForms'
 import type { OrderRecord } from '@/types/order'
 

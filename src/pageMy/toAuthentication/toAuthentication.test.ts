@@ -6,7 +6,7 @@ import { flushPromises } from '@vue/test-utils'
 import ToAuthentication from './toAuthentication.vue'
 import { showSuccess, showToast } from '@/platform/feedback'
 import { serve } from '@/test/fakeServer'
-import { mountScreen, stackRoutes, topQuery } from '@/test/walletScreen'
+import { fromMine, mountScreen, stackRoutes, topQuery } from '@/test/screen'
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
@@ -21,7 +21,7 @@ describe('pay password check screen', () => {
       '/api/user/check_pay_password': (req) =>
         (req.body as { pay_password: string }).pay_password === '123456' ? { code: '1', msg: '验证成功' } : { code: 0, msg: '支付密码错误' },
     })
-    const { wrapper } = mountScreen(ToAuthentication, '/pageMy/toAuthentication/toAuthentication', { under: ['/pageMy/accountsAndSecurity/accountsAndSecurity'] })
+    const { wrapper } = await mountScreen(ToAuthentication, '/pageMy/toAuthentication/toAuthentication', fromMine(['/pageMy/accountsAndSecurity/accountsAndSecurity']))
     const input = wrapper.get('input[aria-label="支付密码"]')
 
     await input.setValue('000000')
@@ -46,7 +46,7 @@ describe('pay password check screen', () => {
     vi.useFakeTimers()
     let answer: (v: unknown) => void = () => {}
     const server = serve({ '/api/user/check_pay_password': () => new Promise((r) => (answer = r)) })
-    const { wrapper } = mountScreen(ToAuthentication, '/pageMy/toAuthentication/toAuthentication')
+    const { wrapper } = await mountScreen(ToAuthentication, '/pageMy/toAuthentication/toAuthentication', fromMine())
     const input = wrapper.get('input[aria-label="支付密码"]')
     await input.setValue('123456')
     await input.setValue('12345')
@@ -64,7 +64,7 @@ describe('pay password check screen', () => {
   })
 
   it('"忘记密码？" opens the reset screen', async () => {
-    const { wrapper } = mountScreen(ToAuthentication, '/pageMy/toAuthentication/toAuthentication')
+    const { wrapper } = await mountScreen(ToAuthentication, '/pageMy/toAuthentication/toAuthentication', fromMine())
     await wrapper.get('.forgot').trigger('click')
     expect(stackRoutes().at(-1)).toBe('pageMy/retrievePaymentPassword/retrievePaymentPassword')
     wrapper.unmount()

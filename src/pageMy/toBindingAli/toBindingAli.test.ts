@@ -6,18 +6,18 @@ import { flushPromises } from '@vue/test-utils'
 import ToBindingAli from './toBindingAli.vue'
 import { showToast } from '@/platform/feedback'
 import { serve } from '@/test/fakeServer'
-import { mountScreen, stackRoutes } from '@/test/walletScreen'
+import { fromMine, mountScreen, stackRoutes } from '@/test/screen'
 
 afterEach(() => {
   vi.useRealTimers()
   vi.mocked(showToast).mockClear()
 })
 
-const open = () => mountScreen(ToBindingAli, '/pageMy/toBindingAli/toBindingAli', { under: ['/pageMy/accountsAndSecurity/accountsAndSecurity'] }).wrapper
+const open = async () => (await mountScreen(ToBindingAli, '/pageMy/toBindingAli/toBindingAli', fromMine(['/pageMy/accountsAndSecurity/accountsAndSecurity']))).wrapper
 
 describe('Alipay binding', () => {
   it('highlights the button only while both fields hold text, and checks the name first', async () => {
-    const w = open()
+    const w = await open()
     const [name, account] = w.findAll('input')
     const button = w.get('.confirm')
     await button.trigger('click')
@@ -37,7 +37,7 @@ describe('Alipay binding', () => {
     vi.useFakeTimers()
     const replies = [{ code: 0, msg: '账户格式有误' }, { code: 1, msg: 'ok' }]
     const server = serve({ '/api/user/bind_alipay': () => replies.shift() })
-    const w = open()
+    const w = await open()
     const [name, account] = w.findAll('input')
     await name.setValue(' ')
     await account.setValue('  ')

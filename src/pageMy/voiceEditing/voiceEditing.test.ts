@@ -25,7 +25,8 @@ vi.mock('@/platform/recorder', async (orig) => ({
 }))
 
 import voiceEditing from './voiceEditing.vue'
-import { afterPause, mountScreen } from '@/test/socialScreen'
+import '@/test/autoUnmount'
+import { afterPause, mountScreen, signedIn } from '@/test/screen'
 import { serve } from '@/test/fakeServer'
 import { baseUrl } from '@/frame'
 import { uploadToServer } from '@/api/upload'
@@ -51,7 +52,7 @@ async function hold(w: W, ms: number, dy = 0) {
 }
 
 it('starts with the stored clip, its stored length, and plays it from the API base URL', async () => {
-  const { wrapper: w } = await mountScreen(voiceEditing, { user: { play_with: { greeting_video: 'uploads/old.mp3', greetiog_video_long: '7' } } })
+  const { wrapper: w } = await mountScreen(voiceEditing, '/pageMy/voiceEditing/voiceEditing', signedIn({ play_with: { greeting_video: 'uploads/old.mp3', greetiog_video_long: '7' } }))
   expect(w.get('.voice-length').text()).toBe('7s')
   await w.get('[aria-label="播放"]').trigger('click')
   expect(device.played).toEqual([`${baseUrl}uploads/old.mp3`])
@@ -59,7 +60,7 @@ it('starts with the stored clip, its stored length, and plays it from the API ba
 })
 
 it('drops a clip released at 1 s and one slid up into the cancel band, keeps one of 2 s', async () => {
-  const { wrapper: w } = await mountScreen(voiceEditing, { user: {} })
+  const { wrapper: w } = await mountScreen(voiceEditing, '/pageMy/voiceEditing/voiceEditing', signedIn({}))
   await hold(w, 1500)
   expect(w.find('.voice-record').exists()).toBe(true)
   expect(w.get('.voice-count').text()).toBe('0s')
@@ -72,7 +73,7 @@ it('drops a clip released at 1 s and one slid up into the cancel band, keeps one
 })
 
 it('shows the cancel hint in red while the finger is in the band', async () => {
-  const { wrapper: w } = await mountScreen(voiceEditing, { user: {} })
+  const { wrapper: w } = await mountScreen(voiceEditing, '/pageMy/voiceEditing/voiceEditing', signedIn({}))
   await w.get('.voice-record').trigger('pointerdown', { clientY: 600 })
   expect(w.get('.voice-record').text()).toBe('正在录音')
   window.dispatchEvent(new MouseEvent('pointermove', { clientY: 540 }))
@@ -86,7 +87,7 @@ it('shows the cancel hint in red while the finger is in the band', async () => {
 
 it('saves a new manito clip with its own length, even after the screen was hidden meanwhile', async () => {
   const { seen } = serve({ '/api/manito/manito_set_greeting_video': () => ({ code: 1, msg: 'ok' }) })
-  const { wrapper: w, store, hide } = await mountScreen(voiceEditing, { query: { idx: '1' }, user: { manito: {} } })
+  const { wrapper: w, store, hide } = await mountScreen(voiceEditing, '/pageMy/voiceEditing/voiceEditing?idx=1', signedIn({ manito: {} }))
   const reload = vi.spyOn(store, 'getUserinfo').mockResolvedValue()
   await hold(w, 2200)
   await hide()
@@ -102,7 +103,7 @@ it('saves a new manito clip with its own length, even after the screen was hidde
 it('sends no save when the upload brings no path, and 重录 returns to the record button', async () => {
   const { seen } = serve({})
   vi.mocked(uploadToServer).mockResolvedValueOnce(undefined)
-  const { wrapper: w } = await mountScreen(voiceEditing, { user: {} })
+  const { wrapper: w } = await mountScreen(voiceEditing, '/pageMy/voiceEditing/voiceEditing', signedIn({}))
   await hold(w, 3000)
   await w.get('.voice-done').trigger('click')
   await flushPromises()

@@ -8,7 +8,7 @@ import { nextTick } from 'vue'
 import WithdrawDeposit from './withdrawDeposit.vue'
 import { showToast } from '@/platform/feedback'
 import { serve, type Handler } from '@/test/fakeServer'
-import { mountScreen, stackRoutes } from '@/test/walletScreen'
+import { fromMine, mountScreen, stackRoutes } from '@/test/screen'
 import { navigateBack, navigateTo } from '@/frame/stack'
 import type { UserInfo } from '@/types'
 
@@ -31,7 +31,7 @@ afterEach(() => {
 
 async function open(user: UserInfo) {
   record = user
-  const { wrapper } = mountScreen(WithdrawDeposit, '/pageMy/withdrawDeposit/withdrawDeposit', { user: {} })
+  const { wrapper } = await mountScreen(WithdrawDeposit, '/pageMy/withdrawDeposit/withdrawDeposit', fromMine())
   await flushPromises()
   return wrapper
 }

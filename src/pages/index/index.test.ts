@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Home from './index.vue'
 import { serve, type Seen } from '@/test/fakeServer'
-import { deferred, freshSession, mountScreen, opened } from '@/test/orderScreens'
+import { deferred, freshSession, mountScreen, opened } from '@/test/screen'
 import { tapMidButton } from '@/frame/events'
 import { frame } from '@/frame/stack'
 import { globalData } from '@/store/globalData'
@@ -34,7 +34,7 @@ function server(routes: Record<string, Handler> = {}) {
 
 async function home(user: UserInfo | null = { id: 2, token: 't', identity: { status: 'Y' } }) {
   freshSession(user)
-  const screen = mountScreen(Home, '/pages/index/index')
+  const screen = await mountScreen(Home, '/pages/index/index', { hooks: 'test' })
   await screen.fire('load')
   await screen.fire('show')
   await vi.dynamicImportSettled()

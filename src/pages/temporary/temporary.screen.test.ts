@@ -1,47 +1,33 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
 // the kit's style sheets are the browser's business
 vi.mock('vant/es/swipe-cell/style', () => ({}))
 
 import Temporary from './temporary.vue'
-import { PAGE_KEY } from '@/frame/hooks'
-import { navigateBack, navigateTo, pageMounted, reLaunch, resetFrame, topPage } from '@/frame/stack'
-import { useStore } from '@/store'
+import { navigateBack, navigateTo, resetFrame, topPage } from '@/frame/stack'
 import { globalData } from '@/store/globalData'
-import { useChatClient } from '@/chat'
-import { MemoryChatHub, type MemoryChatClient } from '@/chat/memoryClient'
-import { emptyCache, loadCache, resetCacheModule } from '@/chat/cache'
+import type { MemoryChatHub, MemoryChatClient } from '@/chat/memoryClient'
 import { installChatListener } from '@/chat/listener'
 import { serve, type Seen } from '@/test/fakeServer'
+import { chatRoom } from '@/test/chatRoom'
+import { mountScreen } from '@/test/screen'
 import * as feedback from '@/platform/feedback'
 
 const ext = { msgType: 1, count: 0, isPlay: false }
 let hub: MemoryChatHub
 let me: MemoryChatClient
 let alice: MemoryChatClient
-let pinia: Pinia
 let seen: Seen[]
 let wrapper: VueWrapper | undefined
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout'] })
-  localStorage.clear()
-  resetCacheModule()
-  globalData.imData = emptyCache()
-  await loadCache(globalData)
-  hub = new MemoryChatHub()
-  hub.addAccount('me', 'pw')
-  hub.addAccount('alice', 'pw', { nickname: '爱丽丝' })
-  me = hub.client()
-  alice = hub.client()
-  await me.open({ user: 'me', pwd: 'pw', appKey: 'k' })
-  await alice.open({ user: 'alice', pwd: 'pw', appKey: 'k' })
-  useChatClient(me)
-  pinia = createPinia()
-  setActivePinia(pinia)
-  seen = serve({ '/api/message/message_count': () => ({ code: 1, data: { system_message: 2, activity: 0, order_message: '5' } }) }).seen
+  const room = await chatRoom()
+  ;({ hub, me, alice, seen } = room)
+  // the tab asks its counts only; a lookup has no answer
+  for (const path of Object.keys(room.routes)) delete room.routes[path]
+  room.routes['/api/message/message_count'] = () => ({ code: 1, data: { system_message: 2, activity: 0, order_message: '5' } })
 })
 afterEach(() => {
   wrapper?.unmount()
@@ -52,16 +38,9 @@ afterEach(() => {
 })
 
 async function openTab(token: string | null, payStatus: number) {
-  const store = useStore()
-  store.token = token
-  store.userInfo = token ? { hx_username: 'ME', username: 'mine' } : {}
   globalData.payStatus = payStatus
-  resetFrame()
-  reLaunch('/pages/temporary/temporary')
-  const entry = topPage()!
-  wrapper = mount(Temporary, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: entry } } })
-  pageMounted(entry)
-  await flushPromises()
+  const user = token ? { hx_username: 'ME', username: 'mine' } : {}
+  wrapper = (await mountScreen(Temporary, '/pages/temporary/temporary', { session: { token, user }, under: [] })).wrapper
   return wrapper
 }
 

@@ -1,7 +1,8 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import User from './user.vue'
-import { session, mountScreen, stackRoutes, fakeChat } from '@/test/accountScreen'
+import { mountScreen, stackRoutes, freshStore } from '@/test/screen'
+import { fakeChat } from '@/test/chatHub'
 import { globalData } from '@/store/globalData'
 import { frame, navigateBack, navigateTo } from '@/frame/stack'
 import { showToast } from '@/platform/feedback'
@@ -35,9 +36,9 @@ beforeEach(() => {
 
 describe('mine tab', () => {
   it('signed out: default card, zeros, nothing requested, every gated tap opens sign-in', async () => {
-    await session(null)
+    freshStore(null)
     const { seen } = server(record())
-    const { wrapper } = await mountScreen(User, '/pages/user/user')
+    const { wrapper } = await mountScreen(User, '/pages/user/user', { under: [] })
     expect(wrapper.text()).toContain('登录/注册')
     expect(texts(wrapper, '.counter b')).toEqual(['0', '0', '0', '0'])
     expect(texts(wrapper, '.balance b')).toEqual(['0.00', '0.00'])
@@ -61,11 +62,11 @@ describe('mine tab', () => {
   })
 
   it('signed in: card, counters and balances from the replies; labels only once the record arrives', async () => {
-    await session('tok', record())
+    freshStore('tok', record())
     let release!: () => void
     const user = record({ play_with: { id: 61, status: 'S' }, manito: { id: 21, status: 'N' }, studio: { id: 51, status: 'Y' } })
     const { seen } = server(user, { '/api/user/get_userinfo': () => new Promise((r) => (release = () => r({ code: 1, data: user }))) })
-    const { wrapper } = await mountScreen(User, '/pages/user/user')
+    const { wrapper } = await mountScreen(User, '/pages/user/user', { under: [] })
     expect(seen.map((r) => r.path)).toEqual(['/api/user/get_userinfo', ...COUNTERS])
     expect(seen[0]).toMatchObject({ method: 'get', headers: { token: 'tok' } })
     expect(seen.slice(1).map((r) => r.body)).toEqual([{}, {}, {}, {}])
@@ -86,9 +87,9 @@ describe('mine tab', () => {
     ['rejected reopens with the id', { play_with: { id: 61, status: 'N' } }, null, { id: '61' }],
     ['no record opens the empty form', {}, null, {}],
   ])('"成为陪玩" %s', async (_name, roles, notice, query) => {
-    await session('tok', record(roles))
+    freshStore('tok', record(roles))
     server(record(roles))
-    const { wrapper } = await mountScreen(User, '/pages/user/user')
+    const { wrapper } = await mountScreen(User, '/pages/user/user', { under: [] })
     await wrapper.findAll('.menu li')[0].trigger('click')
     if (notice) expect(showToast).toHaveBeenCalledWith(notice)
     if (!query) return expect(stackRoutes()).toEqual(['pages/user/user'])
@@ -98,9 +99,9 @@ describe('mine tab', () => {
 
   it('switch off: no order counter, balances or shortcuts; two menu rows; the order count is still asked for', async () => {
     globalData.payStatus = 0
-    await session('tok', record({ studio: { id: 1, status: 'Y' } }))
+    freshStore('tok', record({ studio: { id: 1, status: 'Y' } }))
     const { seen } = server(record({ studio: { id: 1, status: 'Y' } }))
-    const { wrapper } = await mountScreen(User, '/pages/user/user')
+    const { wrapper } = await mountScreen(User, '/pages/user/user', { under: [] })
     expect(texts(wrapper, '.counter span')).toEqual(['关注', '粉丝', '浏览记录'])
     expect(wrapper.find('.balance-card').exists()).toBe(false)
     expect(wrapper.find('.shortcuts').exists()).toBe(false)
@@ -112,13 +113,13 @@ describe('mine tab', () => {
   })
 
   it('a refused counter shows its message and keeps its value; a failed one shows nothing', async () => {
-    await session('tok', record())
+    freshStore('tok', record())
     let fans = 0
     server(record(), {
       '/api/attention/get_fans': () => (fans++ ? { code: 0, msg: '粉丝获取失败' } : { code: 1, data: [{}, {}, {}] }),
       '/api/dynamic/footprint_count': undefined,
     })
-    const { wrapper } = await mountScreen(User, '/pages/user/user')
+    const { wrapper } = await mountScreen(User, '/pages/user/user', { under: [] })
     expect(texts(wrapper, '.counter b')[1]).toBe('3')
     navigateTo('/pageMy/setting/setting')
     navigateBack()
@@ -129,9 +130,9 @@ describe('mine tab', () => {
   })
 
   it('a 401 to the record fetch keeps the session; a refused record keeps the old one and no labels', async () => {
-    const store = await session('tok', record({ nickname: '旧' }))
+    const store = freshStore('tok', record({ nickname: '旧' })).store
     server(record(), { '/api/user/get_userinfo': () => ({ code: 401, msg: '请先登录' }) })
-    const { wrapper } = await mountScreen(User, '/pages/user/user')
+    const { wrapper } = await mountScreen(User, '/pages/user/user', { under: [] })
     expect(store.token).toBe('tok')
     expect(stackRoutes()).toEqual(['pages/user/user'])
     expect(wrapper.find('.nickname').text()).toBe('旧')
