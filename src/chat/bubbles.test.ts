@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { baseUrl } from '@/frame'
+import { API_BASE_URL } from '@/config/settings'
 import { msg, ext } from '@/test/chatRoom'
 import type { StoredMessage } from './cache'
 import { bubbleOf, picturePreview, pictureUrl } from './bubbles'
@@ -10,7 +10,7 @@ describe('message bubbles', () => {
     ['text kind as numeric text', msg('1', 'a', 'hi', { msgType: '1' }), { kind: 'text', text: 'hi' }],
     ['voice of 0 s shows 4 s', msg('1', 'a', '/uploads/v.mp3', ext(2)), { kind: 'voice', seconds: 4 }],
     ['voice of 5 s', msg('1', 'a', '/uploads/v.mp3', ext(2, { count: 5 })), { kind: 'voice', seconds: 5 }],
-    ['picture from an upload path', msg('1', 'a', 'uploads/p.png', ext(3)), { kind: 'picture', url: `${baseUrl}uploads/p.png` }],
+    ['picture from an upload path', msg('1', 'a', 'uploads/p.png', ext(3)), { kind: 'picture', url: `${API_BASE_URL}uploads/p.png` }],
     ['picture from elsewhere', msg('1', 'a', '//evil.example/p.png', ext(3)), { kind: 'none' }],
     [
       'local card keeps a 0 s clip and at most three pictures',
@@ -25,6 +25,6 @@ describe('message bubbles', () => {
 
   it('previews every picture of the conversation from the tapped one', () => {
     const list = [msg('1', 'a', '/u/1.png', ext(3)), msg('2', 'a', 'hi', ext(1)), msg('3', 'me', '/u/3.png', ext(3))]
-    expect(picturePreview(list, list[2])).toEqual({ urls: [`${baseUrl}u/1.png`, `${baseUrl}u/3.png`], index: 1 })
+    expect(picturePreview(list, list[2])).toEqual({ urls: [`${API_BASE_URL}u/1.png`, `${API_BASE_URL}u/3.png`], index: 1 })
   })
 })

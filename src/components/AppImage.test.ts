@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import AppImage from './AppImage.vue'
 import AppAvatar from './AppAvatar.vue'
-import { baseUrl } from '@/frame'
+import { API_BASE_URL } from '@/config/settings'
 
 describe('server pictures', () => {
   it.each([[''], [null], [undefined], [42], [{}], [['a.png']]])('an empty or unusable path %j shows the default picture, no <img>', (src) => {
@@ -12,8 +12,8 @@ describe('server pictures', () => {
   })
 
   it.each([
-    ['uploads/a.png', `${baseUrl}uploads/a.png`],
-    ['/uploads/a.png', `${baseUrl}uploads/a.png`],
+    ['uploads/a.png', `${API_BASE_URL}uploads/a.png`],
+    ['/uploads/a.png', `${API_BASE_URL}uploads/a.png`],
     ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
   ])('%s loads from %s', (src, url) => {
     expect(mount(AppImage, { props: { src } }).get('img').attributes('src')).toBe(url)

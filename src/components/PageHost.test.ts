@@ -1,13 +1,14 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import type { RouteUrl } from '@/frame/url'
 import { h, nextTick, ref, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 
 vi.mock('@/frame/screens', () => ({ loadScreen: vi.fn() }))
-vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), navBack: vi.fn() }))
+vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), navigateBack: vi.fn() }))
 
 import PageHost from './PageHost.vue'
 import { loadScreen } from '@/frame/screens'
-import { navBack } from '@/frame'
+import { navigateBack } from '@/frame'
 import { navigateTo, resetFrame, topPage } from '@/frame/stack'
 
 // what a bad reply put where the screen expected a record
@@ -18,7 +19,7 @@ const drawsRecord = () => {
   return h('p', { class: 'record' }, 'ok')
 }
 
-async function host(screen: Component, url = '/pageMy/dynamicDetails/dynamicDetails?id=9') {
+async function host(screen: Component, url: RouteUrl = '/pageMy/dynamicDetails/dynamicDetails?id=9') {
   vi.mocked(loadScreen).mockResolvedValue(screen)
   navigateTo(url)
   const w = mount(PageHost, { props: { entry: topPage()!, visible: true }, attachTo: document.body })
@@ -41,7 +42,7 @@ describe('page host', () => {
     expect(w.find('[data-test="screen-fallback"]').exists()).toBe(true)
     expect(w.text()).toContain('页面加载失败，请返回重试')
     await w.get('[aria-label="返回"]').trigger('click')
-    expect(navBack).toHaveBeenCalled()
+    expect(navigateBack).toHaveBeenCalled()
     expect(logged()).toContain('error:')
     expect(logged()).toContain('pageMy/dynamicDetails/dynamicDetails')
     expect(logged()).not.toContain(phone)

@@ -2,7 +2,7 @@ import { api } from '@/api'
 import { codeOf } from '@/api/reply'
 import { afterLoad, messagesOf, type StoredMessage } from '@/chat/cache'
 import { chatClient } from '@/chat'
-import { buildUrl, navTo } from '@/frame'
+import { buildUrl, navigateTo } from '@/frame'
 import { showToast } from '@/platform/feedback'
 import { globalData } from '@/store/globalData'
 import { VISIT_NOTICE, type ConsultPlan } from '@/domain/consult'
@@ -40,5 +40,5 @@ export function runConsult(plan: ConsultPlan | undefined) {
     api.provider.playHomepageMessageSend({ user_id: plan.bidding.message_user_id }).then(logged('play_homepage_message_send')).catch(() => undefined)
   }
   if (plan.visitPeer) profileVisitNotice(plan.visitPeer)
-  if (plan.chat) navTo(buildUrl('/pages/temporary/chat', plan.chat))
+  if (plan.chat) navigateTo(buildUrl('pages/temporary/chat', plan.chat))
 }

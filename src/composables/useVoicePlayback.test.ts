@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { baseUrl } from '@/frame'
+import { API_BASE_URL } from '@/config/settings'
 import type { Player } from '@/platform/player'
 import { msg, ext } from '@/test/chatRoom'
 import { playVoice, usePlaying } from './useVoicePlayback'
@@ -13,9 +13,9 @@ describe('playing a clip', () => {
   }
 
   it.each([
-    ['a voice message of 5 s', msg('1', 'a', '/uploads/v.mp3', ext(2, { count: 5 })), `${baseUrl}uploads/v.mp3`, 6000],
-    ['a voice message of 0 s', msg('1', 'a', 'uploads/v.mp3', ext(2)), `${baseUrl}uploads/v.mp3`, 1000],
-    ['a greeting card of 3 s', msg(undefined, 'a', '【卡片】', ext(5, { count: 3, greeting_video: '/uploads/g.mp3' })), `${baseUrl}uploads/g.mp3`, 4000],
+    ['a voice message of 5 s', msg('1', 'a', '/uploads/v.mp3', ext(2, { count: 5 })), `${API_BASE_URL}uploads/v.mp3`, 6000],
+    ['a voice message of 0 s', msg('1', 'a', 'uploads/v.mp3', ext(2)), `${API_BASE_URL}uploads/v.mp3`, 1000],
+    ['a greeting card of 3 s', msg(undefined, 'a', '【卡片】', ext(5, { count: 3, greeting_video: '/uploads/g.mp3' })), `${API_BASE_URL}uploads/g.mp3`, 4000],
   ])('%s plays from the base URL and animates for count + 1 seconds, the message left as it is', (_, m, src, ms) => {
     const p = player()
     const playing = usePlaying()
@@ -37,7 +37,7 @@ describe('playing a clip', () => {
     playVoice(first, 's1', playing, p)
     vi.advanceTimersByTime(1000)
     playVoice(second, 's2', playing, p)
-    expect(p.played).toEqual([`${baseUrl}uploads/1.mp3`, `${baseUrl}uploads/2.mp3`])
+    expect(p.played).toEqual([`${API_BASE_URL}uploads/1.mp3`, `${API_BASE_URL}uploads/2.mp3`])
     vi.advanceTimersByTime(2000)
     expect([playing.has('s1'), playing.has('s2')]).toEqual([true, false])
     vi.advanceTimersByTime(2000)

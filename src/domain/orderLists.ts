@@ -1,3 +1,4 @@
+import type { RoutePath } from '@/config/routes'
 // The order lists: their status tabs, what each tab asks the server, and the cards' details line.
 import { asNumber, asText, isSet } from '@/api/reply'
 import type { OrderRecord } from '@/types/order'
@@ -71,7 +72,7 @@ export function listDetailsLine(o: OrderRecord): string {
 }
 
 /** hall orders open the hall-order screen, every other order the addressed-order screen */
-export function detailRouteOf(o: OrderRecord): string {
+export function detailRouteOf(o: OrderRecord): RoutePath {
   const type = asNumber(o.order_type, 0)
   return type === 1 || type === 2 ? 'pageMy/orderDetails/orderDetails' : 'pageMy/assignOrderDetails/assignOrderDetails'
 }

@@ -1,5 +1,6 @@
 import type { RoleInfo, UserInfo } from '@/types'
-import { buildUrl } from '@/frame/url'
+import { buildUrl, type RouteUrl } from '@/frame/url'
+import type { RoutePath } from '@/config/routes'
 
 export type RoleKey = 'play_with' | 'manito' | 'studio'
 
@@ -35,18 +36,18 @@ export const entryStatus = (user: UserInfo, key: RoleKey): string | undefined =>
   return r ? statusOf(r) : undefined
 }
 
-export type MenuAction = { notice: string } | { open: string }
+export type MenuAction = { notice: string } | { open: RouteUrl }
 
 const verified = (user: UserInfo, key: RoleKey) => statusOf(roleOf(user, key)) === 'Y'
 
-const APPLICATIONS: Record<string, { key: RoleKey; route: string; done: string }> = {
+const APPLICATIONS: Record<string, { key: RoleKey; route: RoutePath; done: string }> = {
   成为陪玩: { key: 'play_with', route: 'pageMy/playWithAuthentication/playWithAuthentication', done: '已是陪玩' },
   认证大神: { key: 'manito', route: 'pageMy/manitoAuthentication/manitoAuthentication', done: '已是大神' },
   认证工作室: { key: 'studio', route: 'pageMy/studioAuthentication/studioAuthentication', done: '已是工作室' },
 }
 
 /** what a tap on a menu entry does, by its title; the first rule that holds wins */
-export function menuAction(title: string, user: UserInfo, navToUrl = ''): MenuAction {
+export function menuAction(title: string, user: UserInfo, route: RoutePath = 'pages/user/user'): MenuAction {
   const app = APPLICATIONS[title]
   if (app) {
     const r = roleOf(user, app.key)
@@ -67,6 +68,6 @@ export function menuAction(title: string, user: UserInfo, navToUrl = ''): MenuAc
     case '在线客服':
       return { open: buildUrl('pageIndex/service/service', { u_cust_name: typeof user.username === 'string' ? user.username : String(user.username ?? '') }) }
     default:
-      return { open: buildUrl(navToUrl) }
+      return { open: buildUrl(route) }
   }
 }

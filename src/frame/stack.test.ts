@@ -1,7 +1,8 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import type { RoutePath } from '@/config/routes'
+import type { RouteUrl } from '@/frame/url'
 import { frame, isLeaving, navigateBack, navigateTo, pageMounted, reLaunch, redirectTo, resetFrame, setAppVisible, switchTab, timedStep, topPage, type PageEntry } from './stack'
 import { parseUrl, buildUrl } from './url'
-import { navBack } from './index'
 
 let log: string[] = []
 const seen = new Set<PageEntry>()
@@ -99,7 +100,7 @@ describe('page stack', () => {
   })
 
   it('ignores unknown routes', () => {
-    go(() => navigateTo('/pageMy/nothing/nothing'))
+    go(() => navigateTo('/pageMy/nothing/nothing' as RouteUrl))
     expect(routes()).toEqual(['index'])
   })
 })
@@ -133,10 +134,10 @@ describe('timed steps', () => {
     expect(isLeaving(owner)).toBe(false)
   })
 
-  it("the helper's delayed back belongs to the screen on top when it was asked for", () => {
+  it('a delayed back belongs to the screen on top when it was asked for', () => {
     go(() => navigateTo('/pageMy/setting/setting'))
     go(() => navigateTo('/pageMy/login/login'))
-    navBack(1, 1.5)
+    timedStep(topPage(), 1500, () => navigateBack(), { leave: true })
     go(() => navigateBack())
     vi.advanceTimersByTime(1500)
     expect(routes()).toEqual(['index', 'setting'])
@@ -206,6 +207,6 @@ describe('urls', () => {
   ])('parses %s', (url, route, query) => expect(parseUrl(url)).toEqual({ route, query }))
 
   it('builds an address with every value encoded', () => {
-    expect(buildUrl('pageMy/x/x', { a: 'b&c', n: 2, skip: undefined })).toBe('/pageMy/x/x?a=b%26c&n=2')
+    expect(buildUrl('pageMy/x/x' as RoutePath, { a: 'b&c', n: 2, skip: undefined })).toBe('/pageMy/x/x?a=b%26c&n=2')
   })
 })

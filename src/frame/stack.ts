@@ -1,6 +1,6 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
-import { routeByPath, entryRoute } from '@/config/routes'
-import { parseUrl, type Query } from './url'
+import { routeByPath, entryRoute, type RoutePath } from '@/config/routes'
+import { parseUrl, type Query, type RouteUrl } from './url'
 import { logError } from '@/platform/log'
 
 export type HookKind = 'load' | 'show' | 'hide' | 'unload'
@@ -176,7 +176,7 @@ const justOpened = (target: { route: string; query: Query }) => {
 }
 const sameQuery = (a: Query, b: Query) => Object.keys(a).length === Object.keys(b).length && Object.keys(a).every((k) => a[k] === b[k])
 
-export function navigateTo(url: string) {
+export function navigateTo(url: RouteUrl) {
   const target = resolve(url)
   if (!target) return
   if (routeByPath.get(target.route)?.isTab) return switchTab(url)
@@ -185,7 +185,7 @@ export function navigateTo(url: string) {
   commit([...frame.stack, makeEntry(target.route, target.query)])
 }
 
-export function redirectTo(url: string) {
+export function redirectTo(url: RouteUrl) {
   const target = resolve(url)
   if (!target) return
   if (routeByPath.get(target.route)?.isTab) return switchTab(url)
@@ -196,7 +196,7 @@ export function redirectTo(url: string) {
   commit([...rest, makeEntry(target.route, target.query)])
 }
 
-export function reLaunch(url: string) {
+export function reLaunch(url: RouteUrl) {
   const target = resolve(url)
   if (!target) return
   // top-down: the stack's own pages, then the tab pages
@@ -207,7 +207,7 @@ export function reLaunch(url: string) {
   commit([entry], entry.isTab ? [entry] : [])
 }
 
-export function switchTab(url: string) {
+export function switchTab(url: RouteUrl) {
   const target = resolve(url)
   if (!target) return
   const top = topPage()
@@ -239,7 +239,7 @@ export function setAppVisible(visible: boolean) {
   if (visible && top) activate(top)
 }
 
-export function startFrame(route: string = entryRoute) {
+export function startFrame(route: RoutePath = entryRoute) {
   reLaunch(`/${route}`)
 }
 

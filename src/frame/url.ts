@@ -1,4 +1,9 @@
+import type { RoutePath } from '@/config/routes'
+
 export type Query = Record<string, string>
+
+/** a screen's address: its route and, after "?", its query */
+export type RouteUrl = `/${RoutePath}` | `/${RoutePath}?${string}`
 
 /** "/pageMy/login/login?a=1" → route and decoded query */
 export function parseUrl(url: string): { route: string; query: Query } {
@@ -22,10 +27,10 @@ function safeDecode(text: string) {
   }
 }
 
-/** builds "/route?k=v" with every key and value URL-encoded */
-export function buildUrl(route: string, query: Record<string, string | number | undefined | null> = {}): string {
+/** builds "/route?k=v" with every key and value URL-encoded; keys with no value are left out */
+export function buildUrl(route: RoutePath, query: Record<string, string | number | undefined | null> = {}): RouteUrl {
   const pairs = Object.entries(query)
     .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
-  return `/${route.replace(/^\/+/, '')}${pairs.length ? `?${pairs.join('&')}` : ''}`
+  return `/${route}${pairs.length ? `?${pairs.join('&')}` : ''}` as RouteUrl
 }

@@ -1,4 +1,5 @@
 import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest'
+import type { RouteUrl } from '@/frame/url'
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 import SystemMsg from './systemMsg/systemMsg.vue'
@@ -12,7 +13,7 @@ type Row = Record<string, unknown>
 interface Kind {
   name: string
   screen: Component
-  url: string
+  url: RouteUrl
   path: string
   row: (n: number) => Row
   /** what a row shows, and what its tap hands the detail */

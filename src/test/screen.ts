@@ -4,7 +4,7 @@ import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import { createApp, type Component } from 'vue'
 import { PAGE_KEY } from '@/frame/hooks'
 import { frame, navigateTo, pageMounted, reLaunch, resetFrame, topPage, type HookKind, type PageEntry } from '@/frame/stack'
-import { parseUrl } from '@/frame/url'
+import { parseUrl, type RouteUrl } from '@/frame/url'
 import { useStore } from '@/store'
 import type { UserInfo } from '@/types'
 
@@ -40,7 +40,7 @@ export interface ScreenOptions {
   /** a fresh store holding this session (token null: signed out); left out, the store stays as the test set it */
   session?: { token: string | null; user?: UserInfo }
   /** the routes beneath the screen, bottom first; the home tab when left out, none for a screen opened alone */
-  under?: string[]
+  under?: RouteUrl[]
   /** 'frame': load and show run as the page host runs them once mounted; 'test': the test fires each kind */
   hooks?: 'frame' | 'test'
 }
@@ -50,7 +50,7 @@ export interface ScreenOptions {
  * host would: its page hooks and timed steps belong to that entry. The routes beneath count as
  * mounted (without a screen); screens the mounted one opens are pushed but not mounted.
  */
-export async function mountScreen(component: Component, url: string, options: ScreenOptions = {}) {
+export async function mountScreen(component: Component, url: RouteUrl, options: ScreenOptions = {}) {
   const store = options.session ? freshStore(options.session.token, options.session.user ?? {}).store : useStore()
   resetFrame()
   const under = options.under ?? ['/pages/index/index']
@@ -91,7 +91,7 @@ export async function afterPause() {
 }
 
 /** a signed-in user's screen opened from the mine tab, with `under` routes between */
-export const fromMine = (under: string[] = [], token = 'tok-1', user: UserInfo = {}): ScreenOptions => ({ session: { token, user }, under: ['/pages/user/user', ...under] })
+export const fromMine = (under: RouteUrl[] = [], token = 'tok-1', user: UserInfo = {}): ScreenOptions => ({ session: { token, user }, under: ['/pages/user/user', ...under] })
 
 /** the query the top screen was opened with */
 export const topQuery = () => topPage()?.query
@@ -143,7 +143,7 @@ export async function until(condition: () => unknown, seconds = 5) {
  * Runs a screen's composable as the setup of the frame's top screen would (a fresh stack with the
  * home tab beneath), so its page hooks and timed steps belong to that entry.
  */
-export function inPage<T>(url: string, setup: () => T): T & { entry: PageEntry } {
+export function inPage<T>(url: RouteUrl, setup: () => T): T & { entry: PageEntry } {
   resetFrame()
   reLaunch('/pages/index/index')
   navigateTo(url)

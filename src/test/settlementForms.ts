@@ -1,12 +1,13 @@
 import type { Component } from 'vue'
 import { mountScreen } from './screen'
+import type { RouteUrl } from '@/frame/url'
 import type { UserInfo } from '@/types'
 
 /**
  * Opens a settlement screen for a user, on top of the given routes (the order screen and whatever lies
  * between), so going back shows in `opened()`; its load hook has run.
  */
-export async function openForm(screen: Component, url: string, user: UserInfo, below: string[] = ['/pageMy/orderDetails/orderDetails?id=9']) {
+export async function openForm(screen: Component, url: RouteUrl, user: UserInfo, below: RouteUrl[] = ['/pageMy/orderDetails/orderDetails?id=9']) {
   const s = await mountScreen(screen, url, { session: { token: 'test-token', user }, under: ['/pages/index/index', ...below], hooks: 'test' })
   await s.fire('load')
   return s

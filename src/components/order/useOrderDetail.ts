@@ -1,7 +1,8 @@
+import type { RoutePath } from '@/config/routes'
 import { ref, type Ref } from 'vue'
 import { api } from '@/api'
 import { asRecord, asText, msgOf } from '@/api/reply'
-import { buildUrl, navTo, onHide, onUnload, useTimedSteps } from '@/frame'
+import { buildUrl, onHide, onUnload, useTimedSteps, navigateTo, type RouteUrl } from '@/frame'
 import { showToast } from '@/platform/feedback'
 import { useStore } from '@/store'
 import { useCountdown } from '@/composables/useCountdown'
@@ -35,7 +36,7 @@ export function useOrderDetail<D extends string>(orderId: () => string, phaseOf:
 
   const reloadSoon = () => steps.later(1500, () => void getOrderDesc())
   /** a delayed opening of another screen: until it runs this screen takes no input */
-  const openLater = (url: string) => steps.leave(1500, () => navTo(url))
+  const openLater = (url: RouteUrl) => steps.leave(1500, () => navigateTo(url))
 
   // one order request at a time; after a success the actions wait for the reloaded order
   const action = useSendOnce((send: () => Promise<ApiReply<unknown>>, _done: string, closeFirst: boolean, _failFor?: number) => {
@@ -56,12 +57,12 @@ export function useOrderDetail<D extends string>(orderId: () => string, phaseOf:
     const accepter = asRecord<UserBrief>(order.value.accepter)
     // an order nobody has taken has nobody to chat with
     if (!asText(accepter.hx_username)) return
-    navTo(buildUrl('pages/temporary/chat', { id: asText(accepter.hx_username).toLowerCase(), userId: asText(accepter.id) }))
+    navigateTo(buildUrl('pages/temporary/chat', { id: asText(accepter.hx_username).toLowerCase(), userId: asText(accepter.id) }))
   }
   function toService() {
-    navTo(buildUrl('pageIndex/service/service', { u_cust_name: asText(store.userInfo.username), orderSn: asText(order.value.order_no) }))
+    navigateTo(buildUrl('pageIndex/service/service', { u_cust_name: asText(store.userInfo.username), orderSn: asText(order.value.order_no) }))
   }
-  const withOrder = (route: string, extra: Record<string, string> = {}) => navTo(buildUrl(route, { orderId: orderId(), ...extra }))
+  const withOrder = (route: RoutePath, extra: Record<string, string> = {}) => navigateTo(buildUrl(route, { orderId: orderId(), ...extra }))
   const confirmAfterSale = () =>
     withOrder('pageMy/confirmAftersale/confirmAftersale', {
       publisherUserId: asText(order.value.publisher_user_id),

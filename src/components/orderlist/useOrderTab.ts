@@ -1,7 +1,7 @@
 import { nextTick, ref, useTemplateRef, watch } from 'vue'
 import { api } from '@/api'
 import { asNumber, asText, isOk, msgOf, rowsOf } from '@/api/reply'
-import { buildUrl, navTo } from '@/frame'
+import { buildUrl, navigateTo } from '@/frame'
 import { globalData } from '@/store/globalData'
 import { showToast } from '@/platform/feedback'
 import { detailRouteOf, type ListRequest } from '@/domain/orderLists'
@@ -37,7 +37,7 @@ export function useOrderTab(props: { tabIndex: number; currentIndex: number }, r
   }
 
   /** `go`: the list is not reloaded on the way back */
-  const go = (order: OrderRecord) => navTo(buildUrl(detailRouteOf(order), { id: asText(order.id) }))
+  const go = (order: OrderRecord) => navigateTo(buildUrl(detailRouteOf(order), { id: asText(order.id) }))
 
   return { dataList, payStatus, marketplace: payStatus !== 0, queryList, go }
 }

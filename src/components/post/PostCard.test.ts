@@ -1,11 +1,11 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 
-vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), pre: vi.fn() }))
+vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), previewImages: vi.fn() }))
 
 import PostCard from './PostCard.vue'
 import { genderOf } from './postCard'
-import { pre } from '@/frame'
+import { previewImages } from '@/platform/feedback'
 import type { Dynamic } from '@/types/social'
 
 const post = (over: Partial<Dynamic> = {}): Dynamic => ({
@@ -49,7 +49,7 @@ describe('postCard', () => {
   it('previews all pictures at the tapped one and likes without reaching the card', async () => {
     const w = mount(PostCard, { props: { item: post() }, attrs: { onClick: vi.fn() } })
     await w.findAll('.post-thumb')[1].trigger('click')
-    expect(pre).toHaveBeenCalledWith(['https://x/1.png', 'https://x/2.png', 'https://x/3.png'], 1)
+    expect(previewImages).toHaveBeenCalledWith(['https://x/1.png', 'https://x/2.png', 'https://x/3.png'], 1)
     await w.get('.post-like').trigger('click')
     expect(w.emitted('like')).toHaveLength(1)
     const onClick = (w.vm.$attrs as { onClick: ReturnType<typeof vi.fn> }).onClick

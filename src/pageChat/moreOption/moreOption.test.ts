@@ -1,4 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import type { RouteUrl } from '@/frame/url'
 
 vi.mock('vant/es/switch/style', () => ({}))
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -17,7 +18,7 @@ import { BLOCKED_ERROR } from '@/chat/types'
 
 const ME = 'vorla_u1'
 const PEER = 'vorla_u2'
-const URL = `/pageChat/moreOption/moreOption?chatId=${PEER}&type=4&userID=2&manitoId=21`
+const URL: RouteUrl = `/pageChat/moreOption/moreOption?chatId=${PEER}&type=4&userID=2&manitoId=21`
 
 let hub: MemoryChatHub
 let me: MemoryChatClient

@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import type { RouteUrl } from '@/frame/url'
 import { flushPromises } from '@vue/test-utils'
 import AfterSale from './afterSale.vue'
 import ConfirmAftersale from '../confirmAftersale/confirmAftersale.vue'
@@ -81,7 +82,7 @@ describe('first after-sale claim', () => {
 })
 
 describe('after-sale answer', () => {
-  const below = ['/pageMy/orderDetails/orderDetails?id=9']
+  const below: RouteUrl[] = ['/pageMy/orderDetails/orderDetails?id=9']
   const open = async (type: string, record: SaleRecord) => {
     claim = record
     return (await openForm(ConfirmAftersale, `/pageMy/confirmAftersale/confirmAftersale?orderId=9&publisherUserId=1&type=${type}`, TAKER, below)).wrapper
@@ -133,7 +134,7 @@ describe('after-sale answer', () => {
 describe('second after-sale claim', () => {
   const open = async (user: UserInfo, order: OrderRecord) => {
     current = order
-    const below = ['/pageMy/orderDetails/orderDetails?id=9', '/pageMy/confirmAftersale/confirmAftersale?orderId=9&type=2']
+    const below: RouteUrl[] = ['/pageMy/orderDetails/orderDetails?id=9', '/pageMy/confirmAftersale/confirmAftersale?orderId=9&type=2']
     return (await openForm(SecondAftersale, '/pageMy/secondAftersale/secondAftersale?afterSaleId=71&orderId=9', user, below)).wrapper
   }
 

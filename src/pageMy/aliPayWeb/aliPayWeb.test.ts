@@ -19,7 +19,7 @@ describe('web payment screen', () => {
     vi.useFakeTimers()
     const logged: unknown[] = []
     for (const level of ['log', 'error', 'warn', 'info', 'debug'] as const) vi.spyOn(console, level).mockImplementation((...a) => void logged.push(...a))
-    const { wrapper } = await mountScreen(AliPayWeb, buildUrl('/pageMy/aliPayWeb/aliPayWeb', query), fromMine([], TOKEN))
+    const { wrapper } = await mountScreen(AliPayWeb, buildUrl('pageMy/aliPayWeb/aliPayWeb', query), fromMine([], TOKEN))
     await nextTick()
     const frame = wrapper.get('iframe')
     const src = new URL(frame.attributes('src')!)

@@ -2,14 +2,14 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
-vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), navBack: vi.fn(), navTo: vi.fn() }))
+vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), navigateBack: vi.fn(), navigateTo: vi.fn() }))
 
 import dynamicDetails from './dynamicDetails.vue'
 import '@/test/autoUnmount'
 import { mountScreen, signedIn } from '@/test/screen'
 import { serve } from '@/test/fakeServer'
 import { showToast } from '@/platform/feedback'
-import { navTo } from '@/frame'
+import { navigateTo } from '@/frame'
 import { globalData } from '@/store/globalData'
 import { routes, commentReply, sent } from './detailsFixture'
 
@@ -111,7 +111,7 @@ describe('post details', () => {
     expect(w.find('[aria-label="更多"]').exists()).toBe(shown)
     if (shown) {
       await w.get('[aria-label="更多"]').trigger('click')
-      expect(navTo).toHaveBeenCalledWith('/pageChat/moreChatInfo/moreChatInfo')
+      expect(navigateTo).toHaveBeenCalledWith('/pageChat/moreChatInfo/moreChatInfo')
     }
   })
 

@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import type { RouteUrl } from '@/frame/url'
 import { flushPromises } from '@vue/test-utils'
 import Evaluate from './evaluate.vue'
 import { serve, type Seen } from '@/test/fakeServer'
@@ -18,7 +19,7 @@ vi.mock('@/api/upload', () => ({ UPLOAD_PATH: '/api/common/upload', uploadToServ
 let seen: Seen[]
 let answer: unknown
 const sent = () => seen.filter((s) => s.url === '/api/order/order_comment').map((s) => s.body)
-const below = ['/pageMy/assignOrderDetails/assignOrderDetails?id=9']
+const below: RouteUrl[] = ['/pageMy/assignOrderDetails/assignOrderDetails?id=9']
 
 async function open(user: UserInfo = { id: 1, token: 't', skarn_coin: '2000.00' }) {
   const { wrapper } = await openForm(Evaluate, '/pageMy/evaluate/evaluate?orderId=9', user, below)

@@ -24,7 +24,7 @@ it.each([
   ['no idx edits the companion text, for a user with no manito record', {}, { play_with: { greeting_text: '一起上分' } }, '一起上分', '/api/play/play_set_greeting_text'],
 ])('%s', async (_, query, user, shown, path) => {
   const { seen } = serve(routes)
-  const { wrapper: w, store } = await mountScreen(helloEditor, buildUrl('/pageMy/helloEditor/helloEditor', query), signedIn(user))
+  const { wrapper: w, store } = await mountScreen(helloEditor, buildUrl('pageMy/helloEditor/helloEditor', query), signedIn(user))
   const reload = vi.spyOn(store, 'getUserinfo').mockResolvedValue()
   expect((w.get('textarea').element as HTMLTextAreaElement).value).toBe(shown)
   await w.get('textarea').setValue('   ')

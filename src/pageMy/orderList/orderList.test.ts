@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import type { RouteUrl } from '@/frame/url'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import OrderList from './orderList.vue'
 import MyOrderList from '../myOrderList/myOrderList.vue'
@@ -18,7 +19,7 @@ beforeEach(() => {
   }).seen
 })
 
-async function screen(component: typeof OrderList, url: string) {
+async function screen(component: typeof OrderList, url: RouteUrl) {
   const s = await mountScreen(component, url, { hooks: 'test' })
   mounted.push(s.wrapper)
   await s.fire('load')

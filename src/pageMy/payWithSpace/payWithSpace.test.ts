@@ -1,8 +1,8 @@
 import { it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
-vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), navTo: vi.fn(), pre: vi.fn() }))
+vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), showToast: vi.fn(), previewImages: vi.fn() }))
+vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), navigateTo: vi.fn() }))
 
 import payWithSpace from './payWithSpace.vue'
 import manitoMySpace from '../manitoMySpace/manitoMySpace.vue'
@@ -10,7 +10,8 @@ import '@/test/autoUnmount'
 import { mountScreen, signedIn } from '@/test/screen'
 import { serve } from '@/test/fakeServer'
 import { showToast } from '@/platform/feedback'
-import { navTo, pre } from '@/frame'
+import { navigateTo } from '@/frame'
+import { previewImages } from '@/platform/feedback'
 
 const posts = () => [
   { id: 11, user: { nickname: '小桃' }, content: '第一条', images: [], is_like: 0, comment_num: 2 },
@@ -59,7 +60,7 @@ it('stays empty for a second after each show, then shows page 1 of the own posts
   expect(seen).toHaveLength(2)
   expect(w.find('[aria-label="发布动态"]').exists()).toBe(true)
   await w.get('[aria-label="发布动态"]').trigger('click')
-  expect(navTo).toHaveBeenCalledWith('/pageMy/addDynamic/addDynamic')
+  expect(navigateTo).toHaveBeenCalledWith('/pageMy/addDynamic/addDynamic')
 })
 
 it('flips a like in place, ignores a second heart within 2 s, and opens a post by its card', async () => {
@@ -76,7 +77,7 @@ it('flips a like in place, ignores a second heart within 2 s, and opens a post b
   expect(w.findAll('.post-comments')[0].text()).toBe('2')
   expect(seen.filter((s) => s.url === '/api/dynamic/list')).toHaveLength(1)
   await w.findAll('.post-content')[1].trigger('click')
-  expect(navTo).toHaveBeenCalledWith('/pageMy/dynamicDetails/dynamicDetails?id=12')
+  expect(navigateTo).toHaveBeenCalledWith('/pageMy/dynamicDetails/dynamicDetails?id=12')
 })
 
 it('deletes the chosen post from its action sheet and starts again at page 1', async () => {
@@ -85,7 +86,7 @@ it('deletes the chosen post from its action sheet and starts again at page 1', a
   await second()
   await w.findAll('[aria-label="更多操作"]')[0].trigger('click')
   await flushPromises()
-  expect(navTo).not.toHaveBeenCalled()
+  expect(navigateTo).not.toHaveBeenCalled()
   const item = [...document.querySelectorAll('.van-action-sheet__item')].find((e) => e.textContent?.includes('删除')) as HTMLElement
   item.click()
   await flushPromises()
@@ -117,7 +118,7 @@ it('lists own evaluations with stars and pictures and no add icon, on both space
   expect(w.findAll('.star')).toHaveLength(5)
   expect(w.get('.evaluation-score').text()).toBe('3')
   await w.findAll('.evaluation-grid img')[1].trigger('click')
-  expect(pre).toHaveBeenCalledWith(['https://x/a.png', 'https://x/b.png'], 1)
+  expect(previewImages).toHaveBeenCalledWith(['https://x/a.png', 'https://x/b.png'], 1)
 })
 
 it('the manito space opens its posts on the older details screen', async () => {
@@ -125,5 +126,5 @@ it('the manito space opens its posts on the older details screen', async () => {
   const { wrapper: w } = await mountScreen(manitoMySpace, '/pageMy/manitoMySpace/manitoMySpace?type=1', signedIn())
   await second()
   await w.findAll('.post-content')[0].trigger('click')
-  expect(navTo).toHaveBeenCalledWith('/pageMy/manitoDynamicDetails/manitoDynamicDetails?id=11')
+  expect(navigateTo).toHaveBeenCalledWith('/pageMy/manitoDynamicDetails/manitoDynamicDetails?id=11')
 })

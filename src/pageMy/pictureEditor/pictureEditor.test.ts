@@ -10,7 +10,7 @@ import '@/test/autoUnmount'
 import { afterPause, mountScreen, signedIn } from '@/test/screen'
 import { serve } from '@/test/fakeServer'
 import { showToast } from '@/platform/feedback'
-import { baseUrl } from '@/frame'
+import { API_BASE_URL } from '@/config/settings'
 import { chooseImage } from '@/platform/pictures'
 import { uploadToServer } from '@/api/upload'
 import type { UserInfo } from '@/types'
@@ -47,8 +47,8 @@ it('appends every picked picture hidden, in the order the uploads answer, and sa
   await flushPromises()
   const [body] = seen.filter((s) => s.url === '/api/play/play_set_images').map((s) => s.body as { space_images: unknown[] })
   expect(body.space_images[0]).toEqual({ image: 'https://cdn/a.png', sort: 0 })
-  expect(body.space_images[1]).toEqual({ image: `${baseUrl}uploads/f8.png`, sort: 100 })
-  expect(body.space_images.slice(2)).toEqual([7, 6, 5, 4, 3, 2, 1, 0].map((i) => ({ image: `${baseUrl}uploads/f${i}.png`, sort: 0 })))
+  expect(body.space_images[1]).toEqual({ image: `${API_BASE_URL}uploads/f8.png`, sort: 100 })
+  expect(body.space_images.slice(2)).toEqual([7, 6, 5, 4, 3, 2, 1, 0].map((i) => ({ image: `${API_BASE_URL}uploads/f${i}.png`, sort: 0 })))
   expect(showToast).toHaveBeenCalledWith('设置成功')
   expect(reload).toHaveBeenCalled()
   expect(await afterPause()).toBe(0)

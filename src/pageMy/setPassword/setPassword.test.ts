@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import type { RouteUrl } from '@/frame/url'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
@@ -24,8 +25,8 @@ import { useChatClient } from '@/chat'
 import { MemoryChatHub } from '@/chat/memoryClient'
 
 const record = { id: 8, nickname: '新人', avatar: '', hx_username: 'Vorla_U8', password: 'chat-pw8', mobile: '13900000008' }
-const FIRST = '/pageMy/setPassword/setPassword?token=hand-over&phone=13900000008'
-const RESET = '/pageMy/setPassword/setPassword?phone=13900000008'
+const FIRST: RouteUrl = '/pageMy/setPassword/setPassword?token=hand-over&phone=13900000008'
+const RESET: RouteUrl = '/pageMy/setPassword/setPassword?phone=13900000008'
 
 let hub: MemoryChatHub
 let gets: { url: string; params: unknown; token: string }[]
@@ -103,7 +104,7 @@ describe('opening', () => {
 })
 
 describe('checks', () => {
-  it.each([
+  it.each<[string, RouteUrl, Record<string, string>, string]>([
     ['no number', '/pageMy/setPassword/setPassword', { password: 'a', repetitionPassword: 'a', code: '1' }, '请输入手机号'],
     ['a number the rule refuses', '/pageMy/setPassword/setPassword?phone=1390000000', { password: 'a', repetitionPassword: 'a', code: '1' }, '手机号格式有误'],
     ['empty passwords before an empty code', RESET, { code: '' }, '请输入密码'],

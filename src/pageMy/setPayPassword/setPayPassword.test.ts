@@ -1,4 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import type { RouteUrl } from '@/frame/url'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), showToast: vi.fn(), showSuccess: vi.fn() }))
 
@@ -9,7 +10,7 @@ import { serve } from '@/test/fakeServer'
 import { fromMine, mountScreen, stackRoutes } from '@/test/screen'
 import { navigateTo } from '@/frame/stack'
 
-const under = ['/pageMy/accountsAndSecurity/accountsAndSecurity', '/pageMy/toAuthentication/toAuthentication']
+const under: RouteUrl[] = ['/pageMy/accountsAndSecurity/accountsAndSecurity', '/pageMy/toAuthentication/toAuthentication']
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
@@ -27,7 +28,7 @@ describe('set pay password screen', () => {
   ])('%s after success', async (_name, search, after) => {
     vi.useFakeTimers()
     const server = serve({ '/api/user/set_pay_password': () => ({ code: 1, msg: '设置成功' }) })
-    const { wrapper } = await mountScreen(SetPayPassword, `/pageMy/setPayPassword/setPayPassword${search}`, fromMine(under))
+    const { wrapper } = await mountScreen(SetPayPassword, `/pageMy/setPayPassword/setPayPassword${search}` as RouteUrl, fromMine(under))
     await wrapper.get('input').setValue('246810')
     await flushPromises()
     expect(server.seen.map((r) => r.body)).toEqual([{ pay_password: '246810' }])

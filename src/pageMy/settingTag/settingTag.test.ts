@@ -2,7 +2,11 @@ import { it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
-vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), navBack: vi.fn(), navTo: vi.fn() }))
+vi.mock('@/frame', async (orig) => {
+  const frame = await orig<typeof import('@/frame')>()
+  // the tag screen's own back after a save still leaves; the custom-tag screen's back is only counted
+  return { ...frame, navigateBack: vi.fn(frame.navigateBack), navigateTo: vi.fn() }
+})
 
 import settingTag from './settingTag.vue'
 import customTag from '../customTag/customTag.vue'
@@ -10,7 +14,7 @@ import '@/test/autoUnmount'
 import { afterPause, mountScreen, signedIn } from '@/test/screen'
 import { serve } from '@/test/fakeServer'
 import { showToast } from '@/platform/feedback'
-import { navBack, navTo } from '@/frame'
+import { navigateBack, navigateTo } from '@/frame'
 import { globalData } from '@/store/globalData'
 
 beforeEach(() => {
@@ -34,7 +38,7 @@ it('starts with every loaded tag chosen, appends handed-over tags unchosen and s
   await show()
   expect(chips(w)).toHaveLength(2)
   await w.get('.tag-custom').trigger('click')
-  expect(navTo).toHaveBeenCalledWith('/pageMy/customTag/customTag')
+  expect(navigateTo).toHaveBeenCalledWith('/pageMy/customTag/customTag')
   globalData.customTag = '八个字的标签名字'
   await show()
   globalData.customTag = ''
@@ -78,7 +82,7 @@ it.each<[string, () => unknown, string]>([
   expect(showToast).toHaveBeenLastCalledWith(failure)
   expect(showToast).not.toHaveBeenCalledWith('保存成功')
   expect(seen.filter((s) => s.url === '/api/user/set_tag')).toEqual([])
-  expect(navBack).not.toHaveBeenCalled()
+  expect(navigateBack).not.toHaveBeenCalled()
 })
 
 it('the custom-tag page refuses nine characters and hands back eight', async () => {
@@ -86,9 +90,9 @@ it('the custom-tag page refuses nine characters and hands back eight', async () 
   await w.get('input').setValue('九个字的标签名字啊')
   await w.get('.custom-done').trigger('click')
   expect(showToast).toHaveBeenLastCalledWith('自定义标签最多8个字')
-  expect([globalData.customTag, vi.mocked(navBack).mock.calls.length]).toEqual([null, 0])
+  expect([globalData.customTag, vi.mocked(navigateBack).mock.calls.length]).toEqual([null, 0])
   await w.get('input').setValue('八个字的标签名字')
   await w.get('.custom-done').trigger('click')
   expect(globalData.customTag).toBe('八个字的标签名字')
-  expect(navBack).toHaveBeenCalledWith()
+  expect(navigateBack).toHaveBeenCalledWith()
 })

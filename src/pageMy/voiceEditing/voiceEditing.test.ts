@@ -28,7 +28,7 @@ import voiceEditing from './voiceEditing.vue'
 import '@/test/autoUnmount'
 import { afterPause, mountScreen, signedIn } from '@/test/screen'
 import { serve } from '@/test/fakeServer'
-import { baseUrl } from '@/frame'
+import { API_BASE_URL } from '@/config/settings'
 import { uploadToServer } from '@/api/upload'
 
 beforeEach(() => {
@@ -55,7 +55,7 @@ it('starts with the stored clip, its stored length, and plays it from the API ba
   const { wrapper: w } = await mountScreen(voiceEditing, '/pageMy/voiceEditing/voiceEditing', signedIn({ play_with: { greeting_video: 'uploads/old.mp3', greetiog_video_long: '7' } }))
   expect(w.get('.voice-length').text()).toBe('7s')
   await w.get('[aria-label="播放"]').trigger('click')
-  expect(device.played).toEqual([`${baseUrl}uploads/old.mp3`])
+  expect(device.played).toEqual([`${API_BASE_URL}uploads/old.mp3`])
   expect(w.find('[aria-label="停止播放"]').exists()).toBe(true)
 })
 

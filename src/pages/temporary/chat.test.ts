@@ -17,7 +17,7 @@ vi.mock('@/platform/pictures', () => ({ chooseImage: async () => [new File(['p']
 import Chat from './chat.vue'
 import { showToast } from '@/platform/feedback'
 import { resetFrame, topPage } from '@/frame/stack'
-import { baseUrl } from '@/frame'
+import { API_BASE_URL } from '@/config/settings'
 import { globalData } from '@/store/globalData'
 import type { MemoryChatHub, MemoryChatClient } from '@/chat/memoryClient'
 import { emptyCache, loadCache, resetCacheModule } from '@/chat/cache'
@@ -69,7 +69,7 @@ describe('chat screen', () => {
     expect(messages).toHaveLength(5)
     expect(messages[0].find('.text-bubble').text()).toBe('<img src="x" onerror="window.hit=1"><b>bold</b>')
     expect(w.find('.list b').exists()).toBe(false)
-    expect(w.findAll('.list img').filter((i) => !i.element.closest('.avatar')).map((i) => i.attributes('src'))).toEqual([`${baseUrl}uploads/ok.png`])
+    expect(w.findAll('.list img').filter((i) => !i.element.closest('.avatar')).map((i) => i.attributes('src'))).toEqual([`${API_BASE_URL}uploads/ok.png`])
     expect(messages[0].attributes('id')).toBe('s1')
     expect(messages[2].attributes('data-from')).toBe('own')
     expect(w.find('.peer-name').text()).toBe('爱丽丝')

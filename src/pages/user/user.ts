@@ -1,3 +1,4 @@
+import type { RoutePath } from '@/config/routes'
 import type { UserInfo } from '@/types'
 import { entryStatus, type RoleKey } from '@/domain/roles'
 import type { Component } from 'vue'
@@ -8,20 +9,20 @@ export interface MenuEntry {
   icon: Component
   /** the icon's colour */
   tint: string
-  navToUrl: string
+  route: RoutePath
   /** an `AuthenticationStatus` letter; only the application entries ever get one */
   status?: string
 }
 
 const ALL: MenuEntry[] = [
-  { title: '成为陪玩', icon: Gamepad2, tint: '#f0527a', navToUrl: 'pageMy/playWithAuthentication/playWithAuthentication' },
-  { title: '认证大神', icon: Crown, tint: '#2f80ed', navToUrl: 'pageMy/manitoAuthentication/manitoAuthentication' },
-  { title: '认证工作室', icon: Building2, tint: '#0f9f8f', navToUrl: 'pageMy/studioAuthentication/studioAuthentication' },
-  { title: '我的工作室', icon: Store, tint: '#0b8fc7', navToUrl: 'pageMy/studioCenter/studioCenter' },
-  { title: '大神之旅', icon: Trophy, tint: '#7c4ddb', navToUrl: 'pageMy/manitoCenter/manitoCenter' },
-  { title: '陪玩之旅', icon: Compass, tint: '#d63d8c', navToUrl: 'pageMy/playWithCenter/playWithCenter' },
-  { title: '在线客服', icon: Headset, tint: '#e8710a', navToUrl: 'pageIndex/service/service' },
-  { title: '帮助与反馈', icon: CircleQuestionMark, tint: '#5f6b7a', navToUrl: 'pageMy/helpAndFeedback/helpAndFeedback' },
+  { title: '成为陪玩', icon: Gamepad2, tint: '#f0527a', route: 'pageMy/playWithAuthentication/playWithAuthentication' },
+  { title: '认证大神', icon: Crown, tint: '#2f80ed', route: 'pageMy/manitoAuthentication/manitoAuthentication' },
+  { title: '认证工作室', icon: Building2, tint: '#0f9f8f', route: 'pageMy/studioAuthentication/studioAuthentication' },
+  { title: '我的工作室', icon: Store, tint: '#0b8fc7', route: 'pageMy/studioCenter/studioCenter' },
+  { title: '大神之旅', icon: Trophy, tint: '#7c4ddb', route: 'pageMy/manitoCenter/manitoCenter' },
+  { title: '陪玩之旅', icon: Compass, tint: '#d63d8c', route: 'pageMy/playWithCenter/playWithCenter' },
+  { title: '在线客服', icon: Headset, tint: '#e8710a', route: 'pageIndex/service/service' },
+  { title: '帮助与反馈', icon: CircleQuestionMark, tint: '#5f6b7a', route: 'pageMy/helpAndFeedback/helpAndFeedback' },
 ]
 
 /** the switch counts as off only when it equals 0 */
