@@ -14,7 +14,7 @@ import { CHAT_APP_KEY } from '@/config/settings'
 import { globalData, takePayStatus } from '@/store/globalData'
 import { readSession } from '@/store/session'
 import type { SessionStore } from '@/store'
-import { api } from '@/api'
+import { api, answered } from '@/api'
 import { logError, logInfo } from '@/platform/log'
 
 /** the iOS launch page overlay */
@@ -96,12 +96,9 @@ export async function launch(store: SessionStore) {
 }
 
 export async function getPayStatus() {
-  try {
-    const reply = await api.index.payStatus()
-    takePayStatus(reply.data)
-  } catch {
-    /* keeps its value */
-  }
+  // without a reply it keeps its value
+  const reply = await answered(api.index.payStatus())
+  if (reply) takePayStatus(reply.data)
 }
 
 /** foreground, each time the app is shown */

@@ -1,6 +1,6 @@
 import { apiUrl } from '@/config/settings'
 import type { ApiReply } from '@/types'
-import { currentToken, exchange } from './request'
+import { answered, currentToken, exchange } from './request'
 
 export const UPLOAD_PATH = '/api/common/upload'
 
@@ -18,11 +18,7 @@ export async function uploadFile(file: Blob, name = 'file'): Promise<ApiReply<{ 
  * or undefined when the upload failed or its reply holds no path (the caller's next step then does not run).
  */
 export async function uploadToServer(file: Blob, name?: string): Promise<string | undefined> {
-  try {
-    const reply = await uploadFile(file, name)
-    const url = (reply.data as { url?: unknown } | undefined)?.url
-    return typeof url === 'string' && url ? url : undefined
-  } catch {
-    return undefined
-  }
+  const reply = await answered(uploadFile(file, name))
+  const url = (reply?.data as { url?: unknown } | undefined)?.url
+  return typeof url === 'string' && url ? url : undefined
 }

@@ -2,7 +2,7 @@ import { chatClient } from '@/chat'
 import { BLOCKED_ERROR, isUnreachable, type ChatClient, type ChatMessageKind, type MessageExt } from './types'
 import { afterLoad, cacheLoaded, messagesOf, persistCache, type StoredMessage } from './cache'
 import { globalData } from '@/store/globalData'
-import { api } from '@/api'
+import { api, answered } from '@/api'
 import { showToast } from '@/platform/feedback'
 import { logError } from '@/platform/log'
 
@@ -14,7 +14,7 @@ export const pushContent = (kind: SentKind, body: string) => (kind === 2 ? '[语
 
 /** `gtpush`: asks the server to push a notice to the recipient; its outcome is not looked at */
 export function gtpush(to: string, title: string, body: string, kind: SentKind) {
-  api.message.gtPush({ hx_username: to, title, content: pushContent(kind, body) }).catch(() => undefined)
+  void answered(api.message.gtPush({ hx_username: to, title, content: pushContent(kind, body) }))
 }
 
 /** the record kept for an own sent message, shaped like a received one */

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { api } from '@/api'
+import { api, answered } from '@/api'
 import { asRecord, asText, isOk } from '@/api/reply'
 import { chatClient, type ChatProfile } from '@/chat'
 import { onLoad } from '@/frame'
@@ -39,10 +39,10 @@ export function setCid(push: PushClientId) {
   const store = useStore()
   const token = store.token
   const cid = push.push_clientid.value
-  void api.auth.setCid({ cid }).catch(() => undefined)
+  void answered(api.auth.setCid({ cid }))
   if (cid !== null || !token) return
   void push.answer.then((late) => {
-    if (late && store.token === token) void api.auth.setCid({ cid: late }).catch(() => undefined)
+    if (late && store.token === token) void answered(api.auth.setCid({ cid: late }))
   })
 }
 
@@ -52,12 +52,8 @@ export function setCid(push: PushClientId) {
  */
 export async function fetchUserRecord(token: string): Promise<UserInfo | undefined> {
   const store = useStore()
-  try {
-    const reply = await api.user.getUserinfoOutside(token)
-    return isOk(reply) && store.token === token ? asRecord<UserInfo>(reply.data) : undefined
-  } catch {
-    return undefined
-  }
+  const reply = await answered(api.user.getUserinfoOutside(token))
+  return reply && isOk(reply) && store.token === token ? asRecord<UserInfo>(reply.data) : undefined
 }
 
 /** opens the app-wide chat connection with the record's account and updates the own chat profile */

@@ -1,4 +1,4 @@
-import { api } from '@/api'
+import { api, answered } from '@/api'
 import { codeOf } from '@/api/reply'
 import { afterLoad, messagesOf, type StoredMessage } from '@/chat/cache'
 import { chatClient } from '@/chat'
@@ -20,15 +20,13 @@ export function profileVisitNotice(peer: string) {
   chatClient
     .sendText({ id, to: peer, msg: VISIT_NOTICE, ext: { msgType: 1, count: 0, isPlay: false } })
     .then(() => {
-      api.message
-        .gtPush({ hx_username: peer, title: '消息', content: VISIT_NOTICE })
-        .then((reply) => logInfo('gt_push', codeOf(reply)))
-        .catch(() => undefined)
+      void answered(api.message.gtPush({ hx_username: peer, title: '消息', content: VISIT_NOTICE })).then(logged('gt_push'))
     })
     .catch((e: { type?: unknown }) => logError('chat send', String(e?.type ?? '')))
 }
 
-const logged = (name: string) => (reply: unknown) => logInfo(name, codeOf(reply))
+/** the reply's code in the log; a request without a reply was logged by the client */
+const logged = (name: string) => (reply: unknown) => void (reply && logInfo(name, codeOf(reply)))
 
 /** runs a consult: card, server notices, visit notice, then the chat, none of them waiting for a reply */
 export function runConsult(plan: ConsultPlan | undefined) {
@@ -36,8 +34,8 @@ export function runConsult(plan: ConsultPlan | undefined) {
   if (plan.notice) return showToast(plan.notice)
   if (plan.card) pushGreetingCard(plan.card)
   if (plan.bidding) {
-    api.provider.updateBidding({ user_id: plan.bidding.user_id }).then(logged('update_bidding')).catch(() => undefined)
-    api.provider.playHomepageMessageSend({ user_id: plan.bidding.message_user_id }).then(logged('play_homepage_message_send')).catch(() => undefined)
+    void answered(api.provider.updateBidding({ user_id: plan.bidding.user_id })).then(logged('update_bidding'))
+    void answered(api.provider.playHomepageMessageSend({ user_id: plan.bidding.message_user_id })).then(logged('play_homepage_message_send'))
   }
   if (plan.visitPeer) profileVisitNotice(plan.visitPeer)
   if (plan.chat) navigateTo(buildUrl('pages/temporary/chat', plan.chat))

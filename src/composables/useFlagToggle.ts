@@ -1,4 +1,4 @@
-import { api } from '@/api'
+import { answered, api } from '@/api'
 import { isOk, msgOf } from '@/api/reply'
 import { showToast } from '@/platform/feedback'
 import type { ApiReply } from '@/types'
@@ -15,7 +15,8 @@ export function useFlagToggle<B>(on: Send<B>, off: Send<B>) {
   const guard = useTapGuard()
   return async function toggle(isOn: boolean, body: B, done: () => unknown) {
     if (!guard.pass()) return
-    const reply = await (isOn ? off(body) : on(body))
+    const reply = await answered(isOn ? off(body) : on(body))
+    if (!reply) return
     if (!isOk(reply)) return showToast(msgOf(reply), 2000)
     showToast(msgOf(reply))
     await done()

@@ -1,7 +1,7 @@
 // What the standard order form and its older generation share: catalogues, choices, the hero
 // name, the other-game dialog and sending the request.
 import { computed, reactive } from 'vue'
-import { api } from '@/api'
+import { api, answered } from '@/api'
 import { asList, asRecords, asText, isOk, msgOf } from '@/api/reply'
 import { navigateTo } from '@/frame'
 import { confirm, showToast } from '@/platform/feedback'
@@ -53,13 +53,9 @@ export function releaseParams(numbers: Pick<ReleaseOrderParams, 'set_time_limit'
 
 /** a catalogue's rows; a refusal shows its msg, a transport failure is already logged: both leave it empty */
 export async function loadList(call: () => Promise<ApiReply<unknown>>): Promise<unknown[]> {
-  try {
-    const reply = await call()
-    if (isOk(reply)) return asList(reply.data)
-    showToast(msgOf(reply))
-  } catch {
-    /* logged by the client */
-  }
+  const reply = await answered(call())
+  if (reply && isOk(reply)) return asList(reply.data)
+  if (reply) showToast(msgOf(reply))
   return []
 }
 

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { api } from '@/api'
+import { api, answered } from '@/api'
 import { asText } from '@/api/reply'
 import { navigateBack, onLoad, type Query } from '@/frame'
 import { useStore } from '@/store'
@@ -37,7 +37,7 @@ export function useSettlementForm(options: FormOptions = {}) {
     options.onQuery?.(query)
     if (!readsRecord) return
     const read = options.readRecord ?? ((id: string) => api.order.orderDesc({ id }))
-    const reply = await read(orderId.value).catch(() => undefined)
+    const reply = await answered(read(orderId.value))
     const data = reply?.data
     if (data && typeof data === 'object' && !Array.isArray(data)) {
       detailData.value = data as OrderRecord

@@ -1,6 +1,6 @@
 import type { RoutePath } from '@/config/routes'
 import { ref, type Ref } from 'vue'
-import { api } from '@/api'
+import { api, answered } from '@/api'
 import { asRecord, asText, msgOf } from '@/api/reply'
 import { buildUrl, onHide, onUnload, useTimedSteps, navigateTo, type RouteUrl } from '@/frame'
 import { showToast } from '@/platform/feedback'
@@ -27,7 +27,7 @@ export function useOrderDetail<D extends string>(orderId: () => string, phaseOf:
   onUnload(countdown.stop)
 
   async function getOrderDesc() {
-    const reply = await api.order.orderDesc({ id: orderId() }).catch(() => undefined)
+    const reply = await answered(api.order.orderDesc({ id: orderId() }))
     const data = reply?.data
     if (!data || typeof data !== 'object' || Array.isArray(data)) return
     order.value = data

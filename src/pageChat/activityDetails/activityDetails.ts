@@ -1,4 +1,4 @@
-import { api } from '@/api'
+import { api, answered } from '@/api'
 import { asRecord, asText, isOk } from '@/api/reply'
 import { detailTitleOf } from '@/domain/notice'
 import type { NoticeKind } from '@/types/notice'
@@ -13,13 +13,8 @@ export function requestDetail(kind: NoticeKind, id: string) {
 /** title and content of a notice; a failed read leaves the content empty and an activity untitled */
 export async function getDetails(kind: NoticeKind, id: string): Promise<{ title: string; content: string }> {
   const empty = { title: detailTitleOf(kind), content: '' }
-  let reply
-  try {
-    reply = await requestDetail(kind, id)
-  } catch {
-    return empty
-  }
-  if (!isOk(reply)) return empty
+  const reply = await answered(requestDetail(kind, id))
+  if (!reply || !isOk(reply)) return empty
   const data = asRecord<Record<string, unknown>>(reply.data)
   return { title: kind === 2 ? asText(data.title) : empty.title, content: asText(data.content) }
 }

@@ -1,5 +1,5 @@
 import { chatClient } from '@/chat'
-import { api } from '@/api'
+import { api, answered } from '@/api'
 import { asList, asRecord, asText, isOk, msgOf } from '@/api/reply'
 import { showToast } from '@/platform/feedback'
 import { logError } from '@/platform/log'
@@ -30,13 +30,8 @@ export async function isBlocked(peer: string): Promise<boolean> {
 
 /** blocking is asked of the API server; true once it has agreed */
 export async function blockPeer(peer: string): Promise<boolean> {
-  let reply
-  try {
-    reply = await api.notice.addBlock({ hx_username: peer })
-  } catch {
-    // no reply: logged by the client
-    return false
-  }
+  const reply = await answered(api.notice.addBlock({ hx_username: peer }))
+  if (!reply) return false
   if (!isOk(reply)) {
     showToast(msgOf(reply))
     return false

@@ -1,11 +1,10 @@
 import { nextTick, ref, type Ref } from 'vue'
 import { onLoad } from '@/frame'
 import { api } from '@/api'
-import { asNumber, asRecord, asRecords, isOk, msgOf } from '@/api/reply'
+import { asRecord, asRecords, isOk, msgOf, isZero } from '@/api/reply'
 import { showToast } from '@/platform/feedback'
-import { createTapGuard } from '@/components/post/tapGuard'
+import { useCommentLikeToggle, useLikeToggle } from '@/composables/useFlagToggle'
 import { useSendOnce } from '@/composables/useSendOnce'
-import type { ApiReply } from '@/types'
 import type { Dynamic, DynamicComment } from '@/types/social'
 import { replyBody, type TargetLevel } from './comments'
 
@@ -22,8 +21,8 @@ export function usePostDetails(field: Ref<HTMLInputElement | undefined>) {
   const commentInfo = ref<DynamicComment | null>(null)
   const idx = ref<TargetLevel>(0)
   const focused = ref(false)
-  const postGuard = createTapGuard()
-  const commentGuard = createTapGuard()
+  const togglePostLike = useLikeToggle()
+  const toggleCommentLike = useCommentLikeToggle()
 
   onLoad((query) => {
     postId = query.id ?? ''
@@ -40,25 +39,9 @@ export function usePostDetails(field: Ref<HTMLInputElement | undefined>) {
     comments.value = asRecords<DynamicComment>(data.comments).map((c) => ({ ...c, child: asRecords<DynamicComment>(c.child) }))
   }
 
-  /** a like's reply: notice and reload on success, a longer notice otherwise */
-  async function afterLike(request: Promise<ApiReply<unknown>>) {
-    const reply = await request
-    if (!isOk(reply)) return showToast(msgOf(reply), 2000)
-    showToast(msgOf(reply))
-    await getDynamicDetails()
-  }
-
-  function giveLike() {
-    if (!postGuard.take()) return
-    const body = { id: post.value.id ?? '' }
-    void afterLike(asNumber(post.value.is_like) === 0 ? api.social.addLike(body) : api.social.removeLike(body))
-  }
-
-  function giveCommentsLike(comment: DynamicComment) {
-    if (!commentGuard.take()) return
-    const body = { comment_id: comment.id ?? '' }
-    void afterLike(asNumber(comment.is_like) === 0 ? api.social.addCommentLike(body) : api.social.removeCommentLike(body))
-  }
+  // after a good like the post is read again
+  const giveLike = () => void togglePostLike(!isZero(post.value.is_like), { id: post.value.id ?? '' }, getDynamicDetails)
+  const giveCommentsLike = (comment: DynamicComment) => void toggleCommentLike(!isZero(comment.is_like), { comment_id: comment.id ?? '' }, getDynamicDetails)
 
   /** `commentChild`: a comment (level 0) or reply (level 1) becomes the target, and the field takes the focus */
   function commentChild(comment: DynamicComment, level: TargetLevel) {
