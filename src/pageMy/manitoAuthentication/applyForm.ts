@@ -6,7 +6,7 @@ import { showToast } from '@/platform/feedback'
 import { useSendOnce } from '@/composables/useSendOnce'
 import { globalData } from '@/store/globalData'
 import { joinImages } from '@/domain/apply'
-import { useUploadGuard } from '@/components/uploadGuard'
+import { useUploadGuard } from '@/composables/useUploadGuard'
 import type { ApiReply, GameCategory } from '@/types'
 
 /** what the manito and studio applications share: game list and popup, description, pictures, record id */

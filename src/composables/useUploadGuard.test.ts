@@ -20,7 +20,7 @@ import { mountScreen, signedIn } from '@/test/screen'
 import { serve } from '@/test/fakeServer'
 import { showToast } from '@/platform/feedback'
 import { uploadToServer } from '@/api/upload'
-import { UPLOADING_NOTICE } from './uploadGuard'
+import { UPLOADING_NOTICE } from './useUploadGuard'
 
 beforeEach(() => {
   vi.clearAllMocks()
