@@ -10,6 +10,8 @@ export const AFTER_NOTICE_MS = 1500
 type Step = () => void
 
 export interface SendOnceOptions<T, A extends unknown[]> {
+  /** the form's own checks, before anything is sent: a text refuses the send (shown unless empty) */
+  check?: (...args: A) => string | null | undefined
   /** the success notice: the reply's `msg` unless given; '' or false shows none */
   notice?: string | false | ((reply: ApiReply<T>, ...args: A) => string)
   /** the success notice carries the success mark */
@@ -47,6 +49,11 @@ export function useSendOnce<T = unknown, A extends unknown[] = []>(
   const leaveLater = (step: Step) => steps.leave(leaveAfter, step, settle)
 
   async function run(...args: A): Promise<ApiReply<T> | undefined> {
+    const refusal = options.check?.(...args)
+    if (refusal != null) {
+      if (refusal) showToast(refusal)
+      return undefined
+    }
     if (active.value || isLeaving(page)) return undefined
     active.value = true
     let reply: ApiReply<T> | undefined

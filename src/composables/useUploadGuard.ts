@@ -9,6 +9,8 @@ export interface UploadGuard {
   track<T>(upload: Promise<T>): Promise<T>
   /** true, with the notice, while any upload runs: a send now would leave that picture out */
   refuse(): boolean
+  /** the same refusal as a send's check: the notice while any upload runs */
+  notice(): string | undefined
 }
 
 const GUARD: InjectionKey<{ watch(pending: () => number): () => void }> = Symbol('uploadGuard')
@@ -37,6 +39,7 @@ export function useUploadGuard(): UploadGuard {
       showToast(UPLOADING_NOTICE)
       return true
     },
+    notice: () => (busy() ? UPLOADING_NOTICE : undefined),
   }
 }
 
