@@ -1,7 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
 
-vi.mock('vant/es/list/style', () => ({}))
-vi.mock('vant/es/pull-refresh/style', () => ({}))
 
 import { h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'

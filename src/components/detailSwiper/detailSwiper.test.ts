@@ -12,11 +12,6 @@ import { useStore } from '@/store'
 import { frame, resetFrame } from '@/frame/stack'
 import type { FeedTab } from '@/types/provider'
 
-// the kit's style sheets do not load under node
-vi.mock('vant/es/list/style', () => ({}))
-vi.mock('vant/es/pull-refresh/style', () => ({}))
-vi.mock('vant/es/swipe/style', () => ({}))
-vi.mock('vant/es/swipe-item/style', () => ({}))
 vi.mock('@/platform/feedback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),

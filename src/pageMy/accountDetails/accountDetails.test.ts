@@ -1,7 +1,5 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 
-vi.mock('vant/es/list/style', () => ({}))
-vi.mock('vant/es/pull-refresh/style', () => ({}))
 
 import { flushPromises } from '@vue/test-utils'
 import AccountDetails from './accountDetails.vue'

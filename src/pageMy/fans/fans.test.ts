@@ -4,8 +4,6 @@ import { createPinia, setActivePinia } from 'pinia'
 import { serve } from '@/test/fakeServer'
 import Fans from './fans.vue'
 
-vi.mock('vant/es/list/style', () => ({}))
-vi.mock('vant/es/pull-refresh/style', () => ({}))
 vi.mock('@/platform/feedback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),

@@ -11,9 +11,6 @@ import { serve } from '@/test/fakeServer'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
 vi.mock('@/platform/pictures', () => ({ chooseImage: vi.fn() }))
-vi.mock('vant/es/popup/style', () => ({}))
-vi.mock('vant/es/action-sheet/style', () => ({}))
-vi.mock('vant/es/date-picker/style', () => ({}))
 
 let chat: ReturnType<typeof fakeChat>
 let user: UserInfo

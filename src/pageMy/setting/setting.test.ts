@@ -9,8 +9,6 @@ import { serve } from '@/test/fakeServer'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
 // the kit's style sheets mean nothing to the test runner
-vi.mock('vant/es/popup/style', () => ({}))
-vi.mock('vant/es/switch/style', () => ({}))
 
 let chat: ReturnType<typeof fakeChat>
 beforeEach(() => {

@@ -1,8 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
-// the kit's style sheets are the browser's business
-vi.mock('vant/es/swipe-cell/style', () => ({}))
 
 import Temporary from './temporary.vue'
 import { navigateBack, navigateTo, resetFrame, topPage } from '@/frame/stack'
