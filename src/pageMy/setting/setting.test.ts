@@ -8,7 +8,6 @@ import { readSession } from '@/store/session'
 import { serve } from '@/test/fakeServer'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
-// the kit's style sheets mean nothing to the test runner
 
 let chat: ReturnType<typeof fakeChat>
 beforeEach(() => {
