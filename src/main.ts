@@ -3,7 +3,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import './styles/app.css'
 import PrivacyPrompt from '@/components/PrivacyPrompt.vue'
-import { useStore } from '@/store'
+import { useSessionStore } from '@/store'
 import { bindSession, isTransportError } from '@/api/request'
 import { frame, reLaunch, startFrame, navigateTo, navigateBack, switchTab, topPage } from '@/frame/stack'
 import { appLaunched, installAppFrame, onAppHide, onAppShow } from '@/frame/app'
@@ -70,7 +70,7 @@ async function main() {
   app.config.errorHandler = (err, _instance, info) => {
     if (!isTransportError(err)) logError('view', info, (err as Error)?.name ?? typeof err)
   }
-  const store = useStore()
+  const store = useSessionStore()
   bindSession({
     token: () => store.token,
     onUnauthorized: () => {

@@ -13,7 +13,7 @@ vi.mock('@/platform/feedback', async (orig) => ({
 }))
 
 import { launch, launchPage, foreground, getMicrophone, ownChatName } from './startup'
-import { useStore } from '@/store'
+import { useSessionStore } from '@/store'
 import { writeToken, writeUser } from '@/store/session'
 import { setPlatformForTests, type Platform } from '@/platform/system'
 import * as permissions from '@/platform/permissions'
@@ -61,7 +61,7 @@ describe('launch', () => {
     await writeToken('stored-token')
     await writeUser(stored)
     const get = gets()
-    const store = useStore()
+    const store = useSessionStore()
     await launch(store)
     expect(opened).toEqual([{ user: 'vorla_u3', pwd: 'chat-pw' }])
     expect(store.token).toBe('stored-token')
@@ -74,7 +74,7 @@ describe('launch', () => {
 
   it('starts with nothing stored: no chat, empty token, the reload still sent', async () => {
     const get = gets()
-    const store = useStore()
+    const store = useSessionStore()
     await launch(store)
     expect(opened).toEqual([])
     expect(store.token).toBe('')
@@ -84,7 +84,7 @@ describe('launch', () => {
   it('the listener names its own account by the connection until a record is stored', async () => {
     await writeUser(stored)
     gets()
-    const store = useStore()
+    const store = useSessionStore()
     store.userInfo = {}
     await launch(store)
     store.userInfo = {}
@@ -100,7 +100,7 @@ describe('launch', () => {
     serve({ '/api/index/pay_status': () => ({ code: 1, data: 1 }) })
     vi.spyOn(console, 'error').mockImplementation(() => {})
     hub.down = true
-    await launch(useStore())
+    await launch(useSessionStore())
     const [client] = hub.clients
     expect(client.isOpened).toBe(false)
     hub.down = false
@@ -116,7 +116,7 @@ describe('launch', () => {
   it('asks to open notification settings on Android while notifications are off', async () => {
     setPlatformForTests('android')
     gets()
-    await launch(useStore())
+    await launch(useSessionStore())
     await vi.waitFor(() => expect(permissions.openNotificationSettings).toHaveBeenCalled())
     expect(feedback.confirm).toHaveBeenCalledWith({ title: '提示', content: '请打开通知权限！', confirmText: '去设置', cancelText: '取消' })
   })

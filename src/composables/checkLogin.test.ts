@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { checkLogin } from './checkLogin'
-import { useStore } from '@/store'
+import { useSessionStore } from '@/store'
 import { frame, reLaunch, resetFrame } from '@/frame/stack'
 
 const routes = () => frame.stack.map((e) => e.route)
@@ -25,16 +25,16 @@ describe('checkLogin', () => {
   it('reads the token at the moment of the tap, not when the gate was made', () => {
     const action = vi.fn()
     const gated = checkLogin(action)
-    useStore().token = 't'
+    useSessionStore().token = 't'
     gated('a', 2)
     expect(action).toHaveBeenCalledWith('a', 2)
-    useStore().token = null
+    useSessionStore().token = null
     gated('b', 3)
     expect(action).toHaveBeenCalledTimes(1)
   })
 
   it('looks at the token only: a stored record without a token still opens sign-in', () => {
-    useStore().userInfo = { id: 1, token: 'record-token' }
+    useSessionStore().userInfo = { id: 1, token: 'record-token' }
     localStorage.setItem('token', '"t"')
     const action = vi.fn()
     checkLogin(action)()

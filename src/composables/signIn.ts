@@ -5,7 +5,7 @@ import { chatClient, type ChatProfile } from '@/chat'
 import { onLoad } from '@/frame'
 import { getClientId } from '@/platform/push'
 import { openChat } from '@/startup'
-import { useStore } from '@/store'
+import { useSessionStore } from '@/store'
 import type { UserInfo } from '@/types'
 
 // Steps shared by the two ways a session begins: sign-in and the first password.
@@ -36,7 +36,7 @@ export function usePushClientId(): PushClientId {
  * goes out again once it arrives, as long as the same session holds.
  */
 export function setCid(push: PushClientId) {
-  const store = useStore()
+  const store = useSessionStore()
   const token = store.token
   const cid = push.push_clientid.value
   void answered(api.auth.setCid({ cid }))
@@ -51,7 +51,7 @@ export function setCid(push: PushClientId) {
  * when the session of that token has ended (or never began) by the time it answers.
  */
 export async function fetchUserRecord(token: string): Promise<UserInfo | undefined> {
-  const store = useStore()
+  const store = useSessionStore()
   const reply = await answered(api.user.getUserinfoOutside(token))
   return reply && isOk(reply) && store.token === token ? asRecord<UserInfo>(reply.data) : undefined
 }

@@ -79,15 +79,15 @@ export async function offerCustomForm() {
 export function useHallOrderForm(params: ReleaseOrderParams) {
   const state = reactive({
     gameList: [] as GameCategory[],
-    celectIndex: 0,
-    celectType: 0,
+    gameIndex: 0,
+    demandTypeIndex: 0,
     district: [] as string[],
     /** "-1" while none is chosen */
-    selectDistrict: '-1' as string | number,
-    selectPattern: 0,
+    districtIndex: '-1' as string | number,
+    patternIndex: 0,
     specify_the_role: '',
     checked: false,
-    bol: false,
+    surcharged: false,
     gameShow: false,
     gameTypeShow: false,
     districtShow: false,
@@ -95,8 +95,8 @@ export function useHallOrderForm(params: ReleaseOrderParams) {
     params,
   })
 
-  const chosenGame = computed(() => state.gameList[state.celectIndex])
-  const ranked = computed(() => state.selectPattern === 0)
+  const chosenGame = computed(() => state.gameList[state.gameIndex])
+  const ranked = computed(() => state.patternIndex === 0)
 
   async function getGamelist() {
     state.gameList = await loadGames()
@@ -107,29 +107,29 @@ export function useHallOrderForm(params: ReleaseOrderParams) {
   }
 
   function takeGame(i: number) {
-    state.celectIndex = i
+    state.gameIndex = i
     state.params.game_category_id = gameId(state.gameList[i])
     state.params.game_category_name = gameName(state.gameList[i])
   }
-  function selectCause(i: number) {
+  function chooseGame(i: number) {
     state.gameShow = false
     takeGame(i)
     if (gameName(state.gameList[i]) !== RANKED_GAME) void offerCustomForm()
   }
-  function selectType(i: number) {
+  function chooseDemandType(i: number) {
     state.gameTypeShow = false
-    state.celectType = i
+    state.demandTypeIndex = i
     state.params.order_type = gameTypeList[i].id
   }
-  function selectdistrict(i: number) {
+  function chooseDistrict(i: number) {
     state.districtShow = false
-    state.selectDistrict = i
+    state.districtIndex = i
     state.params.game_area = state.district[i] ?? ''
   }
   /** a typed hero name turns the surcharge on, an emptied one off; the name is always sent */
   function setHeroName(name: string) {
     state.specify_the_role = name
-    state.checked = state.bol = name !== ''
+    state.checked = state.surcharged = name !== ''
     state.params.specify_the_role = name
   }
 
@@ -146,7 +146,7 @@ export function useHallOrderForm(params: ReleaseOrderParams) {
   /** the request of both forms, with the fields as they stand */
   const request = () => api.publish.releaseOrder({ ...state.params })
 
-  return { state, chosenGame, ranked, getGamelist, getWardenList, selectCause, selectType, selectdistrict, setHeroName, gameNotice, request }
+  return { state, chosenGame, ranked, getGamelist, getWardenList, chooseGame, chooseDemandType, chooseDistrict, setHeroName, gameNotice, request }
 }
 
 export type HallOrderForm = ReturnType<typeof useHallOrderForm>

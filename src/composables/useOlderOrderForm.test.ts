@@ -9,7 +9,7 @@ import { olderNotice, useOlderOrderForm, type OlderView } from './useOlderOrderF
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn(), confirm: vi.fn(async () => false) }))
 const toast = vi.mocked(showToast)
 
-const ok: OlderView = { recommend: dec(70)!, typed: '63', quality: 28, credit: 21, selectDistrict: 0, ranked: true, selectGrading1: 1, selectGrading2: 3 }
+const ok: OlderView = { recommend: dec(70)!, typed: '63', quality: 28, credit: 21, districtIndex: 0, ranked: true, startGradeIndex: 1, targetGradeIndex: 3 }
 
 describe('older form checks', () => {
   it.each([
@@ -17,10 +17,10 @@ describe('older form checks', () => {
     ['实际价格不能低于推荐价格的百分之90', { typed: '' }],
     ['质量保证金为订单金额的40%，且大于等于20，小于等于150', { recommend: dec(0)!, typed: '', quality: 0, credit: 0 }],
     ['信誉保证金为订单金额的30%，且大约等于15，小于等于100', { recommend: dec(3)!, typed: '3', quality: 20, credit: 0 }],
-    ['请选择游戏区服', { selectDistrict: '-1' }],
-    ['请选择目前段位', { selectGrading1: '-1' }],
-    ['请选择目标段位', { selectGrading2: '-1' }],
-    [undefined, { ranked: false, selectGrading1: '-1', selectGrading2: '-1' }],
+    ['请选择游戏区服', { districtIndex: '-1' }],
+    ['请选择目前段位', { startGradeIndex: '-1' }],
+    ['请选择目标段位', { targetGradeIndex: '-1' }],
+    [undefined, { ranked: false, startGradeIndex: '-1', targetGradeIndex: '-1' }],
     [undefined, {}],
   ] as [string | undefined, Partial<OlderView>][])('%s (%#)', (notice, change) => expect(olderNotice({ ...ok, ...change })).toBe(notice))
 })
@@ -46,10 +46,10 @@ describe('older standard order form', () => {
     server()
     const f = await loaded()
     expect([f.serviceCharge.value, f.totalPrice.value]).toEqual(['0', '0.00'])
-    f.selectgrading2(2)
+    f.chooseTargetGrade(2)
     expect(f.totalPrice.value).toBe('61.20')
-    f.selectgrading(1)
-    f.selectgrading2(3)
+    f.chooseStartGrade(1)
+    f.chooseTargetGrade(3)
     expect([f.serviceCharge.value, f.totalPrice.value]).toEqual(['1.4', '71.40'])
     f.setTypedPrice('80')
     f.switchChange(true)
@@ -64,8 +64,8 @@ describe('older standard order form', () => {
     expect([p.quality_guarantee_deposit, p.credit_margin, p.service_price]).toEqual([150, 100, 18])
     f.setTypedPrice('49')
     expect([p.quality_guarantee_deposit, p.credit_margin, p.service_price]).toEqual([20, 15, 0])
-    f.selectgrading(1)
-    f.selectgrading2(3)
+    f.chooseStartGrade(1)
+    f.chooseTargetGrade(3)
     f.setTypedPrice('')
     expect([p.quality_guarantee_deposit, p.credit_margin, p.service_price]).toEqual([28, 21, 1])
   })
@@ -85,7 +85,7 @@ describe('older standard order form', () => {
   it('warns about a current score below 1000 only with both scores filled', async () => {
     server()
     const f = await loaded()
-    f.selectpattern(1)
+    f.choosePattern(1)
     f.setScore('now_score', '999')
     expect(toast).not.toHaveBeenCalled()
     f.setScore('target_score', '1200')
@@ -95,9 +95,9 @@ describe('older standard order form', () => {
   it('sends the deposits from R whatever the inputs show, and stays; another tap publishes again', async () => {
     const { seen } = server()
     const f = await loaded()
-    f.selectdistrict(0)
-    f.selectgrading(1)
-    f.selectgrading2(3)
+    f.chooseDistrict(0)
+    f.chooseStartGrade(1)
+    f.chooseTargetGrade(3)
     f.setTypedPrice('63')
     Object.assign(f.state.params, { quality_guarantee_deposit: '5', set_time_limit: '24' })
     await f.release()
@@ -111,9 +111,9 @@ describe('older standard order form', () => {
   it('changing the mode clears the grades and scores and keeps the typed price', async () => {
     server()
     const f = await loaded()
-    f.selectgrading(1)
+    f.chooseStartGrade(1)
     f.setTypedPrice('63')
-    f.selectpattern(0)
-    expect([f.form.selectGrading1, f.state.params.now_dan_grading, f.form.total_prices]).toEqual(['-1', '', '63'])
+    f.choosePattern(0)
+    expect([f.form.startGradeIndex, f.state.params.now_dan_grading, f.form.total_prices]).toEqual(['-1', '', '63'])
   })
 })

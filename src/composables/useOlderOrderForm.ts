@@ -21,10 +21,10 @@ export interface OlderView {
   typed: string
   quality: number
   credit: number
-  selectDistrict: string | number
+  districtIndex: string | number
   ranked: boolean
-  selectGrading1: string | number
-  selectGrading2: string | number
+  startGradeIndex: string | number
+  targetGradeIndex: string | number
 }
 
 /** checks 1 to 6 of publishing, in order (the game check follows) */
@@ -32,9 +32,9 @@ export function olderNotice(v: OlderView): string | undefined {
   if (!olderMeetsNinety(v.recommend, v.typed)) return NINETY_PERCENT_NOTICE
   if (v.quality > 150 || v.quality < 20) return '质量保证金为订单金额的40%，且大于等于20，小于等于150'
   if (v.credit > 100 || v.credit < 15) return '信誉保证金为订单金额的30%，且大约等于15，小于等于100'
-  if (String(v.selectDistrict) === '-1') return '请选择游戏区服'
-  if (v.ranked && String(v.selectGrading1) === '-1') return '请选择目前段位'
-  if (v.ranked && String(v.selectGrading2) === '-1') return '请选择目标段位'
+  if (String(v.districtIndex) === '-1') return '请选择游戏区服'
+  if (v.ranked && String(v.startGradeIndex) === '-1') return '请选择目前段位'
+  if (v.ranked && String(v.targetGradeIndex) === '-1') return '请选择目标段位'
   return undefined
 }
 
@@ -48,8 +48,8 @@ export function useOlderOrderForm() {
   const params = state.params
   const form = reactive({
     gradingList: [] as DanGrading[],
-    selectGrading1: '-1' as string | number,
-    selectGrading2: '-1' as string | number,
+    startGradeIndex: '-1' as string | number,
+    targetGradeIndex: '-1' as string | number,
     /** the typed "实际价格", sent as typed */
     total_prices: '',
     grading: false,
@@ -59,16 +59,16 @@ export function useOlderOrderForm() {
   const recommendPrice = computed(() =>
     gradeSum(
       form.gradingList.map((g) => g.price),
-      place(form.selectGrading1),
-      place(form.selectGrading2),
+      place(form.startGradeIndex),
+      place(form.targetGradeIndex),
     ),
   )
   const serviceCharge = computed(() => toText(olderFee(recommendPrice.value)))
-  const totalPrice = computed(() => olderTotal(recommendPrice.value, state.bol, form.total_prices))
+  const totalPrice = computed(() => olderTotal(recommendPrice.value, state.surcharged, form.total_prices))
 
   // the total asks for a price whenever it is worked out with the surcharge on and none typed
-  watch([() => toText(recommendPrice.value), () => state.bol, () => form.total_prices], () => {
-    if (state.bol && form.total_prices === '') showToast('请输入实际价格')
+  watch([() => toText(recommendPrice.value), () => state.surcharged, () => form.total_prices], () => {
+    if (state.surcharged && form.total_prices === '') showToast('请输入实际价格')
   })
 
   async function getGradingList() {
@@ -86,31 +86,31 @@ export function useOlderOrderForm() {
     params.service_price = a.service
   }
 
-  function selectpattern(i: number) {
+  function choosePattern(i: number) {
     state.pattern = false
-    state.selectPattern = i
+    state.patternIndex = i
     params.game_pattern = patternList[i].name
-    form.selectGrading1 = form.selectGrading2 = '-1'
+    form.startGradeIndex = form.targetGradeIndex = '-1'
     params.now_dan_grading = params.target_dan_grading = ''
     params.now_score = params.target_score = ''
   }
-  function selectgrading(i: number) {
+  function chooseStartGrade(i: number) {
     form.grading = false
-    form.selectGrading1 = i
+    form.startGradeIndex = i
     params.now_dan_grading = asText(form.gradingList[i]?.name)
   }
-  function selectgrading2(i: number) {
+  function chooseTargetGrade(i: number) {
     form.grading2 = false
-    form.selectGrading2 = i
+    form.targetGradeIndex = i
     params.target_dan_grading = asText(form.gradingList[i]?.name)
   }
-  function selectCause(i: number) {
-    base.selectCause(i)
+  function chooseGame(i: number) {
+    base.chooseGame(i)
     logInfo('game chosen:', state.params.game_category_name)
   }
   /** the switch needs no hero name here */
   function switchChange(on: boolean) {
-    state.checked = state.bol = on
+    state.checked = state.surcharged = on
   }
 
   /** `targetScore`: a warning only */
@@ -137,10 +137,10 @@ export function useOlderOrderForm() {
       typed: form.total_prices,
       quality: sent.quality,
       credit: sent.credit,
-      selectDistrict: state.selectDistrict,
+      districtIndex: state.districtIndex,
       ranked: ranked.value,
-      selectGrading1: form.selectGrading1,
-      selectGrading2: form.selectGrading2,
+      startGradeIndex: form.startGradeIndex,
+      targetGradeIndex: form.targetGradeIndex,
     })
     if (notice) return showToast(notice)
     const game = base.gameNotice()
@@ -148,5 +148,5 @@ export function useOlderOrderForm() {
     await publish.run()
   }
 
-  return { ...base, selectCause, form, recommendPrice, serviceCharge, totalPrice, getGradingList, setTypedPrice, selectpattern, selectgrading, selectgrading2, switchChange, setScore, judgeActualPrice, release }
+  return { ...base, chooseGame, form, recommendPrice, serviceCharge, totalPrice, getGradingList, setTypedPrice, choosePattern, chooseStartGrade, chooseTargetGrade, switchChange, setScore, judgeActualPrice, release }
 }

@@ -4,7 +4,7 @@ import { api, answered } from '@/api'
 import { asRecord, asText, msgOf } from '@/api/reply'
 import { buildUrl, onHide, onUnload, useTimedSteps, navigateTo, type RouteUrl } from '@/frame'
 import { showToast } from '@/platform/feedback'
-import { useStore } from '@/store'
+import { useSessionStore } from '@/store'
 import { useCountdown } from '@/composables/useCountdown'
 import { useSendOnce } from '@/composables/useSendOnce'
 import type { ApiReply } from '@/types'
@@ -17,7 +17,7 @@ import type { UserBrief } from '@/types'
  * run its requests behind confirm dialogs, and open the screens that follow from it.
  */
 export function useOrderDetail<D extends string>(orderId: () => string, phaseOf: (order: OrderRecord) => Phase | null, empty: OrderRecord = {}) {
-  const store = useStore()
+  const store = useSessionStore()
   const countdown = useCountdown()
   const steps = useTimedSteps()
   const order = ref<OrderRecord>(empty)

@@ -2,7 +2,7 @@ import { computed, ref } from 'vue'
 import { api, answered } from '@/api'
 import { asText } from '@/api/reply'
 import { navigateBack, onLoad, type Query } from '@/frame'
-import { useStore } from '@/store'
+import { useSessionStore } from '@/store'
 import { showToast } from '@/platform/feedback'
 import { useUploadGuard } from '@/composables/useUploadGuard'
 import { loadFailureText } from '@/domain/loadFailure'
@@ -24,7 +24,7 @@ interface FormOptions {
  * Until its record has arrived the form sends nothing; a failed read is shown and holds it for good.
  */
 export function useSettlementForm(options: FormOptions = {}) {
-  const store = useStore()
+  const store = useSessionStore()
   const uploads = useUploadGuard()
   const orderId = ref('')
   const detailData = ref<OrderRecord>({})

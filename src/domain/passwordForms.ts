@@ -6,7 +6,7 @@ import { checkMobile } from './mobile'
 export const AGREEMENT_NOTICE = '请认真阅读并同意《Vorla服务协议》和《用户隐私政策》'
 
 export interface LoginForm {
-  isSele: boolean
+  agreed: boolean
   isverificationCodeLogin: boolean
   phone: string
   code: string
@@ -14,7 +14,7 @@ export interface LoginForm {
 }
 
 export function loginNotice(f: LoginForm): string | null {
-  if (!f.isSele) return AGREEMENT_NOTICE
+  if (!f.agreed) return AGREEMENT_NOTICE
   if (f.phone === '') return '请输入手机号'
   if (!checkMobile(f.phone)) return '手机号格式有误'
   if (f.isverificationCodeLogin) return f.code === '' ? '请输入验证码' : null

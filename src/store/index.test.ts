@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useStore } from './index'
+import { useSessionStore } from './index'
 import { readSession } from './session'
 import { secureStorage } from '@/platform/secureStorage'
 import { frame, resetFrame, reLaunch } from '@/frame/stack'
@@ -22,7 +22,7 @@ beforeEach(async () => {
 
 describe('session store', () => {
   it('keeps the token and the record secrets out of plain storage and reads them back', async () => {
-    const store = useStore()
+    const store = useSessionStore()
     await store.setToken({ token: 'session-token' })
     await store.setUserinfo(record)
     expect(store.hasLogin).toBe(true)
@@ -32,7 +32,7 @@ describe('session store', () => {
   })
 
   it('keeps identity details out of plain storage and reads the whole record back', async () => {
-    const store = useStore()
+    const store = useSessionStore()
     const withIdentity = {
       ...record,
       identity: { status: 'Y', name: '张小明', id_number: '110101199003070011' },
@@ -77,7 +77,7 @@ describe('session store', () => {
   })
 
   it('loginOut leaves nothing stored, closes the chat and relaunches at the mine tab', async () => {
-    const store = useStore()
+    const store = useSessionStore()
     await store.setToken({ token: 'session-token' })
     await store.setUserinfo(record)
     await store.loginOut()
@@ -90,7 +90,7 @@ describe('session store', () => {
   })
 
   it('a 401 through the client clears the session and lands on sign-in', async () => {
-    const store = useStore()
+    const store = useSessionStore()
     await store.setToken({ token: 'session-token' })
     await store.setUserinfo(record)
     let cleared: Promise<void> = Promise.resolve()
@@ -110,7 +110,7 @@ describe('session store', () => {
   })
 
   it('getUserinfo replaces the whole record on code 1, opens sign-in on 401 and keeps the session', async () => {
-    const store = useStore()
+    const store = useSessionStore()
     await store.setToken({ token: 't1' })
     await store.setUserinfo({ ...record, manito: { id: 1, status: 'Y' } })
     const replies: unknown[] = [{ code: 1, data: { id: 7, nickname: '新名字' } }, { code: 401 }]
@@ -134,7 +134,7 @@ describe('session store', () => {
   })
 
   it('drops a reload reply that arrives after the session ended', async () => {
-    const store = useStore()
+    const store = useSessionStore()
     await store.setToken({ token: 't1' })
     let answer: (v: unknown) => void = () => {}
     serve({ '/api/user/get_userinfo': () => new Promise((r) => (answer = r)) })
@@ -148,7 +148,7 @@ describe('session store', () => {
   })
 
   it('a record write still under way when the session ends leaves nothing behind', async () => {
-    const store = useStore()
+    const store = useSessionStore()
     const writing = store.setUserinfo(record)
     const clearing = store.clearSession()
     await Promise.all([writing, clearing])

@@ -2,11 +2,13 @@ import { defineStore } from 'pinia'
 import type { UserInfo } from '@/types'
 import { getUserinfoOutside } from '@/api/modules/user'
 import { codeOf } from '@/api/reply'
+import { answered } from '@/api/request'
 import { reLaunch } from '@/frame/stack'
 import { chatClient } from '@/chat'
 import { removeSession, writeToken, writeUser } from './session'
 
-export const useStore = defineStore('session', {
+/** the session: its token and the signed-in user's record */
+export const useSessionStore = defineStore('session', {
   state: () => ({
     token: null as string | null,
     userInfo: {} as UserInfo,
@@ -29,12 +31,8 @@ export const useStore = defineStore('session', {
     /** reloads the record outside the client; a 401 opens sign-in but keeps the session */
     async getUserinfo() {
       const sentWith = this.token ?? ''
-      let reply
-      try {
-        reply = await getUserinfoOutside(sentWith)
-      } catch {
-        return
-      }
+      const reply = await answered(getUserinfoOutside(sentWith))
+      if (!reply) return
       const code = codeOf(reply)
       // a reply for a session that has since ended or changed must not bring its record back
       if ((this.token ?? '') !== sentWith) return
@@ -55,4 +53,4 @@ export const useStore = defineStore('session', {
   },
 })
 
-export type SessionStore = ReturnType<typeof useStore>
+export type SessionStore = ReturnType<typeof useSessionStore>

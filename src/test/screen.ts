@@ -5,7 +5,7 @@ import { createApp, type Component } from 'vue'
 import { PAGE_KEY } from '@/frame/hooks'
 import { frame, navigateTo, pageMounted, reLaunch, resetFrame, topPage, type HookKind, type PageEntry } from '@/frame/stack'
 import { parseUrl, type RouteUrl } from '@/frame/url'
-import { useStore } from '@/store'
+import { useSessionStore } from '@/store'
 import type { UserInfo } from '@/types'
 
 type MountGlobal = NonNullable<Parameters<typeof mount>[1]>['global']
@@ -30,7 +30,7 @@ export function detachedPage(route: string, query: Record<string, string>) {
 export function freshStore(token: string | null, user: UserInfo = {}) {
   const pinia = createPinia()
   setActivePinia(pinia)
-  const store = useStore()
+  const store = useSessionStore()
   store.token = token
   store.userInfo = user
   return { pinia, store }
@@ -51,7 +51,7 @@ export interface ScreenOptions {
  * mounted (without a screen); screens the mounted one opens are pushed but not mounted.
  */
 export async function mountScreen(component: Component, url: RouteUrl, options: ScreenOptions = {}) {
-  const store = options.session ? freshStore(options.session.token, options.session.user ?? {}).store : useStore()
+  const store = options.session ? freshStore(options.session.token, options.session.user ?? {}).store : useSessionStore()
   resetFrame()
   const under = options.under ?? ['/pages/index/index']
   if (!under.length) reLaunch(url)

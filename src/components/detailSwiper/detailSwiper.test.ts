@@ -8,7 +8,7 @@ import { companionTabs } from '@/pages/payWith/payWith'
 import { serve } from '@/test/fakeServer'
 import { companion, post } from '@/test/fixtures'
 import { globalData } from '@/store/globalData'
-import { useStore } from '@/store'
+import { useSessionStore } from '@/store'
 import { frame, resetFrame } from '@/frame/stack'
 import type { FeedTab } from '@/types/provider'
 
@@ -146,7 +146,7 @@ describe('the feed list on screen', () => {
       '/api/index/slideshow': () => ({ code: 1, data: [] }),
       '/api/dynamic/attention_dynamic': () => (refuse ? { code: 0, msg: '请稍后再试' } : { code: 1, data: { data: [post(1)] } }),
     })
-    useStore().token = 't'
+    useSessionStore().token = 't'
     const w = mountTab(0, 0)
     await flushPromises()
     expect(feedback.showToast).toHaveBeenCalledWith('请稍后再试', 2000)
@@ -195,7 +195,7 @@ describe('the feed list on screen', () => {
       '/api/dynamic/attention_dynamic': () => ({ code: 1, data: { data: [post(1)] } }),
       '/api/dynamic/add_like': () => (refuse ? { code: 0, msg: '操作太快' } : { code: 1, msg: '点赞成功' }),
     })
-    useStore().token = 't'
+    useSessionStore().token = 't'
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const w = mountTab(0, 0)
     await flushPromises()
@@ -227,7 +227,7 @@ describe('the feed list on screen', () => {
     expect(w.text()).not.toContain('请求失败')
     await w.find('.empty-state__button').trigger('click')
     expect(frame.stack.at(-1)?.route).toBe('pageMy/login/login')
-    useStore().token = 't'
+    useSessionStore().token = 't'
     await flushPromises()
     expect(w.text()).toContain('作者1')
     w.unmount()
@@ -244,7 +244,7 @@ describe('the feed list on screen', () => {
     expect(frame.stack.at(-1)?.route).toBe('pageMy/login/login')
     await w.find('.post-avatar').trigger('click')
     expect(frame.stack.at(-1)).toMatchObject({ route: 'pagePayWith/payWithDetails/payWithDetails', query: { id: '61' } })
-    useStore().token = 't'
+    useSessionStore().token = 't'
     await w.find('.post-content').trigger('click')
     expect(frame.stack.at(-1)).toMatchObject({ route: 'pageMy/dynamicDetails/dynamicDetails', query: { id: '1' } })
     w.unmount()

@@ -21,7 +21,7 @@ describe('the addressed form takes only a manito or studio query', () => {
 })
 
 const full: AddressedFields = {
-  celectIndex: 0,
+  gameIndex: 0,
   content: '陪练上分',
   set_time_limit: '12',
   game_area: '安卓QQ',
@@ -35,7 +35,7 @@ const full: AddressedFields = {
 
 describe('addressed order checks', () => {
   it.each([
-    ['请选择游戏类型', { celectIndex: -1, content: '' }],
+    ['请选择游戏类型', { gameIndex: -1, content: '' }],
     ['请输入游戏内容', { content: '' }],
     ['请输入游戏时限', { set_time_limit: '' }],
     ['请输入游戏时限', { set_time_limit: '0' }],
@@ -74,7 +74,7 @@ describe('addressed order form', () => {
     const f = inPage('/pageIndex/manitoPublishOrder/manitoPublishOrder', useAddressedOrderForm)
     expect(f.load({ id: '5', type: '5' })).toBe(true)
     await vi.waitFor(() => expect(f.state.gameList).toHaveLength(1))
-    f.selectCause(0)
+    f.chooseGame(0)
     Object.assign(f.state, { content: '代打', set_time_limit: '12', game_area: '微信', actualPrice: '88', game_account: 'a', game_password: 'p', gram_nickname: 'n', contact_phone: '138', remark: 'r' })
     expect(f.totalPrice.value).toBe('88.00')
     const back = vi.fn()

@@ -23,7 +23,7 @@ export function addressee(query: Query): { id: string; type: '4' | '5' } | undef
 }
 
 export interface AddressedFields {
-  celectIndex: number
+  gameIndex: number
   content: string
   set_time_limit: string
   game_area: string
@@ -37,7 +37,7 @@ export interface AddressedFields {
 
 /** the checks of publishing, in order; the price must be a plain amount, 0 included */
 export function addressedNotice(f: AddressedFields): string | undefined {
-  if (f.celectIndex < 0) return '请选择游戏类型'
+  if (f.gameIndex < 0) return '请选择游戏类型'
   if (f.content === '') return '请输入游戏内容'
   if (!hasTimeLimit(f.set_time_limit)) return '请输入游戏时限'
   if (f.game_area === '') return '请输入游戏区服'
@@ -50,7 +50,7 @@ export function useAddressedOrderForm() {
     accepter_user_id: '',
     order_type: '',
     gameList: [] as GameCategory[],
-    celectIndex: -1,
+    gameIndex: -1,
     content: '',
     set_time_limit: '',
     game_area: '',
@@ -63,7 +63,7 @@ export function useAddressedOrderForm() {
     gameShow: false,
   })
   const totalPrice = computed(() => addressedTotal(state.actualPrice))
-  const chosenGame = computed(() => (state.celectIndex >= 0 ? state.gameList[state.celectIndex] : undefined))
+  const chosenGame = computed(() => (state.gameIndex >= 0 ? state.gameList[state.gameIndex] : undefined))
 
   /** takes the query; false when it names no manito or studio */
   function load(query: Query): boolean {
@@ -77,9 +77,9 @@ export function useAddressedOrderForm() {
   async function getGamelist() {
     state.gameList = await loadGames()
   }
-  function selectCause(i: number) {
+  function chooseGame(i: number) {
     state.gameShow = false
-    state.celectIndex = i
+    state.gameIndex = i
   }
 
   const body = (): AppointOrderParams => ({
@@ -114,5 +114,5 @@ export function useAddressedOrderForm() {
     if (await confirm({ title: '指定订单', content: '是否立刻发布', confirmText: '立即发布', cancelText: '取消' })) await modalConfirm(onPublished)
   }
 
-  return { state, totalPrice, chosenGame, load, selectCause, release, modalConfirm }
+  return { state, totalPrice, chosenGame, load, chooseGame, release, modalConfirm }
 }

@@ -8,7 +8,7 @@ vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>
 const toast = vi.mocked(showToast)
 
 const full: CustomFields = {
-  celectIndex: 0,
+  gameIndex: 0,
   content: '全英雄上王者',
   game_area: '安卓QQ',
   actualPrice: '100',
@@ -22,7 +22,7 @@ const full: CustomFields = {
 
 describe('custom order checks', () => {
   it.each([
-    ['请选择游戏类型', { celectIndex: -1, content: '' }],
+    ['请选择游戏类型', { gameIndex: -1, content: '' }],
     ['请输入标题', { content: '' }],
     ['请输入游戏区服', { game_area: '' }],
     ['请输入发布价格', { actualPrice: '' }],
@@ -58,7 +58,7 @@ describe('custom order form', () => {
     server()
     const f = inPage('/pageIssue/customIssue/customIssue', useCustomOrderForm)
     await f.getGamelist()
-    expect([f.state.celectIndex, f.chosenGame.value]).toEqual([-1, undefined])
+    expect([f.state.gameIndex, f.chosenGame.value]).toEqual([-1, undefined])
     f.setPrice('600')
     expect([f.amounts.value.fee, f.amounts.value.total, f.state.quality_guarantee_deposit, f.state.credit_margin]).toEqual([12, 612, 150, 180])
     f.state.quality_guarantee_deposit = '100'
@@ -71,7 +71,7 @@ describe('custom order form', () => {
     const { seen } = server()
     const f = inPage('/pageIssue/customIssue/customIssue', useCustomOrderForm)
     await f.getGamelist()
-    f.selectCause(0)
+    f.chooseGame(0)
     Object.assign(f.state, { content: '全英雄', game_area: '微信区', game_account: 'acc', game_password: 'pw', gram_nickname: '角色', contact_phone: '13800000001', remark: ' ' })
     f.setPrice('100')
     f.state.credit_margin = ''
@@ -105,7 +105,7 @@ describe('custom order form', () => {
     const { seen } = server({ code: 0, msg: '价格过低' })
     const f = inPage('/pageIssue/customIssue/customIssue', useCustomOrderForm)
     await f.getGamelist()
-    Object.assign(f.state, { celectIndex: 1, celectType: 1, content: 't', game_area: 'a', game_account: 'a', game_password: 'p', gram_nickname: 'n', contact_phone: '1', remark: 'r' })
+    Object.assign(f.state, { gameIndex: 1, demandTypeIndex: 1, content: 't', game_area: 'a', game_account: 'a', game_password: 'p', gram_nickname: 'n', contact_phone: '1', remark: 'r' })
     f.setPrice('50')
     await f.modalConfirm(() => {})
     await f.modalConfirm(() => {})

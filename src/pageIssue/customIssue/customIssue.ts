@@ -17,7 +17,7 @@ export const NOTICE_TEXT =
   '请您如实、准确地填写相关属性及需求，给您带来的不便敬请谅解。'
 
 export interface CustomFields {
-  celectIndex: number
+  gameIndex: number
   content: string
   game_area: string
   actualPrice: string
@@ -31,7 +31,7 @@ export interface CustomFields {
 
 /** the checks of publishing, in order; the first failing one gives the notice */
 export function customNotice(f: CustomFields): string | undefined {
-  if (f.celectIndex < 0) return '请选择游戏类型'
+  if (f.gameIndex < 0) return '请选择游戏类型'
   if (f.content === '') return '请输入标题'
   if (f.game_area === '') return '请输入游戏区服'
   // a price that is not a number above 0 would publish a negative or NaN order
@@ -43,8 +43,8 @@ export function customNotice(f: CustomFields): string | undefined {
 export function useCustomOrderForm() {
   const state = reactive({
     gameList: [] as GameCategory[],
-    celectIndex: -1,
-    celectType: 0,
+    gameIndex: -1,
+    demandTypeIndex: 0,
     content: '',
     game_area: '',
     actualPrice: '',
@@ -59,18 +59,18 @@ export function useCustomOrderForm() {
     gameTypeShow: false,
   })
   const amounts = computed(() => customAmounts(state.actualPrice))
-  const chosenGame = computed(() => (state.celectIndex >= 0 ? state.gameList[state.celectIndex] : undefined))
+  const chosenGame = computed(() => (state.gameIndex >= 0 ? state.gameList[state.gameIndex] : undefined))
 
   async function getGamelist() {
     state.gameList = await loadGames()
   }
-  function selectCause(i: number) {
+  function chooseGame(i: number) {
     state.gameShow = false
-    state.celectIndex = i
+    state.gameIndex = i
   }
-  function selectType(i: number) {
+  function chooseDemandType(i: number) {
     state.gameTypeShow = false
-    state.celectType = i
+    state.demandTypeIndex = i
   }
   /** every change of the price overwrites both deposits, edits included */
   function setPrice(text: string) {
@@ -83,7 +83,7 @@ export function useCustomOrderForm() {
   const body = (): CustomOrderParams => ({
     game_category_id: gameId(chosenGame.value),
     game_category_name: gameName(chosenGame.value),
-    order_type: gameTypeList[state.celectType].id,
+    order_type: gameTypeList[state.demandTypeIndex].id,
     content: state.content,
     game_area: state.game_area,
     total_prices: state.actualPrice,
@@ -104,5 +104,5 @@ export function useCustomOrderForm() {
     await publish.run(onPublished)
   }
 
-  return { state, amounts, chosenGame, getGamelist, selectCause, selectType, setPrice, modalConfirm, publishing: publish.active }
+  return { state, amounts, chosenGame, getGamelist, chooseGame, chooseDemandType, setPrice, modalConfirm, publishing: publish.active }
 }

@@ -42,10 +42,10 @@ async function loaded() {
 
 /** a form filled so that every check passes, quoted at R 88 */
 async function filled(f: Awaited<ReturnType<typeof loaded>>) {
-  f.selectCause(1)
-  f.selectdistrict(0)
-  await f.selectgrading(path(currentLadder, '黄金', 'Ⅳ', '2星'))
-  await f.selectgrading2(path(targetLadder, '铂金', 'Ⅳ', '1星'))
+  f.chooseGame(1)
+  f.chooseDistrict(0)
+  await f.chooseStartGrade(path(currentLadder, '黄金', 'Ⅳ', '2星'))
+  await f.chooseTargetGrade(path(targetLadder, '铂金', 'Ⅳ', '1星'))
   Object.assign(f.state.params, { game_account: 'acc', game_password: ' ', gram_nickname: '角色', contact_phone: '13800000001', remark: '无' })
   toast.mockClear()
 }
@@ -62,10 +62,10 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('publishing checks of the standard form', () => {
-  const ranked: PairView = { ranked: true, selectDistrict: 0, now_dan_val: 202, target_dan_val: 301, now_score: '', target_score: '' }
+  const ranked: PairView = { ranked: true, districtIndex: 0, now_dan_val: 202, target_dan_val: 301, now_score: '', target_score: '' }
   const peak: PairView = { ...ranked, ranked: false, now_score: '1200', target_score: '1500' }
   it.each(named<PairView>([
-    [{ ...ranked, selectDistrict: '-1' }, '请选择游戏区服'],
+    [{ ...ranked, districtIndex: '-1' }, '请选择游戏区服'],
     [{ ...ranked, now_dan_val: -2, target_dan_val: -1 }, '请选择目前段位'],
     [{ ...ranked, now_dan_val: -2 }, '请选择目前段位'],
     [{ ...ranked, target_dan_val: -1 }, '请选择目标段位'],
@@ -108,14 +108,14 @@ describe('standard order form', () => {
       { code: 1, msg: '', data: { price: '374', minute_hour: 20 } },
     ])
     const f = await loaded()
-    await f.selectgrading(path(currentLadder, '黄金', 'Ⅳ', '2星'))
+    await f.chooseStartGrade(path(currentLadder, '黄金', 'Ⅳ', '2星'))
     expect(sent(seen, '/api/order/ranking_price_rule')).toEqual([])
-    await f.selectgrading2(path(targetLadder, '王者', '10星'))
+    await f.chooseTargetGrade(path(targetLadder, '王者', '10星'))
     expect(sent(seen, '/api/order/ranking_price_rule')).toEqual([{ start_name: '黄金Ⅳ 2星', target_name: '王者 10星' }])
     expect([f.form.recommendPrice, f.state.params.set_time_limit, f.state.params.quality_guarantee_deposit, f.state.params.credit_margin]).toEqual([88, 6, 36, 27])
     f.setTypedPrice('200')
     expect([f.state.params.quality_guarantee_deposit, f.state.params.credit_margin]).toEqual([80, 60])
-    await f.selectgrading2(path(targetLadder, '王者', '11星'))
+    await f.chooseTargetGrade(path(targetLadder, '王者', '11星'))
     expect([f.form.recommendPrice, f.state.params.quality_guarantee_deposit, f.state.params.credit_margin]).toEqual(['374', 150, 113])
     f.setTypedPrice('')
     expect(f.amounts.value).toEqual({ price: 374, fee: 8, total: 382 })
@@ -124,8 +124,8 @@ describe('standard order form', () => {
   it('a refused pair keeps the last quote and asks nothing', async () => {
     const { seen } = server()
     const f = await loaded()
-    await f.selectgrading(path(currentLadder, '黄金', 'Ⅳ', '2星'))
-    await f.selectgrading2(path(targetLadder, '黄金', 'Ⅳ', '2星'))
+    await f.chooseStartGrade(path(currentLadder, '黄金', 'Ⅳ', '2星'))
+    await f.chooseTargetGrade(path(targetLadder, '黄金', 'Ⅳ', '2星'))
     expect(lastToast()).toBe('目标段位不能低于当前段位')
     expect(sent(seen, '/api/order/ranking_price_rule')).toEqual([])
   })
@@ -138,7 +138,7 @@ describe('standard order form', () => {
     const f = await loaded()
     await filled(f)
     expect(f.form.recommendPrice).toBe(88)
-    await f.selectgrading2(path(targetLadder, '铂金', 'Ⅲ', '1星'))
+    await f.chooseTargetGrade(path(targetLadder, '铂金', 'Ⅲ', '1星'))
     expect(lastToast()).toBe('暂无报价')
     expect([f.form.recommendPrice, f.state.params.set_time_limit, f.state.params.quality_guarantee_deposit, f.state.params.credit_margin]).toEqual([0, 0, 20, 0])
     await f.release(() => {})
@@ -154,7 +154,7 @@ describe('standard order form', () => {
     ])
     const f = await loaded()
     await filled(f)
-    await f.selectgrading2(path(targetLadder, '铂金', 'Ⅳ', '1星'))
+    await f.chooseTargetGrade(path(targetLadder, '铂金', 'Ⅳ', '1星'))
     expect(f.form.recommendPrice).toBe(88)
     await f.release(() => {})
     expect(sent(seen, '/api/order/release_order')).toHaveLength(1)
@@ -164,10 +164,10 @@ describe('standard order form', () => {
     let answer: (v: Quote) => void = () => {}
     const { seen } = serve({ '/api/order/ranking_price_rule': () => new Promise<Quote>((r) => (answer = r)) })
     const f = inPage('/pageIssue/issue/issue', useStandardOrderForm)
-    await f.selectgrading(path(currentLadder, '青铜', 'Ⅲ', '0星'))
-    const first = f.selectgrading2(path(targetLadder, '青铜', 'Ⅲ', '1星'))
+    await f.chooseStartGrade(path(currentLadder, '青铜', 'Ⅲ', '0星'))
+    const first = f.chooseTargetGrade(path(targetLadder, '青铜', 'Ⅲ', '1星'))
     await flushPromises()
-    f.selectpattern(0)
+    f.choosePattern(0)
     answer({ code: 1, msg: '', data: { price: 50, minute_hour: 3 } })
     await first
     expect([f.form.recommendPrice, f.state.params.set_time_limit]).toEqual([0, 0])
@@ -204,7 +204,7 @@ describe('standard order form', () => {
     const { seen } = server(undefined, { code: 0, msg: '余额不足' })
     const f = await loaded()
     await filled(f)
-    f.selectType(1)
+    f.chooseDemandType(1)
     await f.release(() => {})
     await f.release(() => {})
     expect(lastToast()).toBe('余额不足')
@@ -231,7 +231,7 @@ describe('standard order form', () => {
     const { seen } = server()
     const f = await loaded()
     await filled(f)
-    f.selectCause(0)
+    f.chooseGame(0)
     expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ content: '   若您选择的游戏不是王者荣耀，请选择自定义发单。', confirmText: '自定义发布' }))
     await f.release(() => {})
     expect(confirm).toHaveBeenCalledTimes(2)
@@ -246,7 +246,7 @@ describe('standard order form', () => {
     ])
     const f = await loaded()
     await filled(f)
-    f.selectpattern(1)
+    f.choosePattern(1)
     expect([f.state.params.quality_guarantee_deposit, f.state.params.credit_margin, f.amounts.value.fee, f.amounts.value.total]).toEqual([20, 0, 1, 1])
     expect([f.state.params.now_dan_grading, f.form.now_dan_val, f.form.target_dan_val]).toEqual(['', -2, -1])
     f.state.params.now_score = '1500'
@@ -265,9 +265,9 @@ describe('standard order form', () => {
     server()
     const f = await loaded()
     f.switchChange(true)
-    expect([lastToast(), f.state.checked, f.state.bol]).toEqual(['请输入指定的英雄名称', false, false])
+    expect([lastToast(), f.state.checked, f.state.surcharged]).toEqual(['请输入指定的英雄名称', false, false])
     f.setHeroName('李白')
-    expect(f.state.bol).toBe(true)
+    expect(f.state.surcharged).toBe(true)
     f.form.recommendPrice = 100
     expect(f.amounts.value.price).toBe(120)
     f.switchChange(false)

@@ -18,7 +18,7 @@ const above = (a: string, b: string) => cmp(score(a), score(b)) > 0
 
 export interface PairView {
   ranked: boolean
-  selectDistrict: string | number
+  districtIndex: string | number
   now_dan_val: number
   target_dan_val: number
   now_score: string
@@ -27,7 +27,7 @@ export interface PairView {
 
 /** steps 4 to 6 of publishing: district, then the ranks or the scores */
 export function pairNotice(v: PairView): string | undefined {
-  if (String(v.selectDistrict) === '-1') return '请选择游戏区服'
+  if (String(v.districtIndex) === '-1') return '请选择游戏区服'
   if (v.ranked) {
     if (v.now_dan_val === NO_CURRENT_RANK) return '请选择目前段位'
     if (v.target_dan_val === NO_TARGET_RANK) return '请选择目标段位'
@@ -79,7 +79,7 @@ export function useStandardOrderForm() {
     quotedPair: '',
   })
 
-  const amounts = computed(() => standardAmounts({ recommend: form.recommendPrice, typed: form.total_prices, heroOn: state.bol, inscription: params.inscription_grade }))
+  const amounts = computed(() => standardAmounts({ recommend: form.recommendPrice, typed: form.total_prices, heroOn: state.surcharged, inscription: params.inscription_grade }))
 
   function applyDeposits(x: unknown) {
     const d = editingDeposits(x)
@@ -148,7 +148,7 @@ export function useStandardOrderForm() {
     return quote(key, () => api.publish.peakednessPriceRule({ start: params.now_score, end: params.target_score }), 'time')
   }
 
-  function selectgrading(path: readonly (PickedEntry | undefined)[]) {
+  function chooseStartGrade(path: readonly (PickedEntry | undefined)[]) {
     form.grading = false
     const rank = resolveRank(path)
     if (!rank) return
@@ -156,7 +156,7 @@ export function useStandardOrderForm() {
     form.now_dan_val = rank.value
     return recommendPrice1()
   }
-  function selectgrading2(path: readonly (PickedEntry | undefined)[]) {
+  function chooseTargetGrade(path: readonly (PickedEntry | undefined)[]) {
     form.grading2 = false
     const rank = resolveRank(path)
     if (!rank) return
@@ -167,9 +167,9 @@ export function useStandardOrderForm() {
   const scoreBole = () => recommendPrice1()
 
   /** the mode change, also to the mode already chosen, clears the climb and its prices */
-  function selectpattern(i: number) {
+  function choosePattern(i: number) {
     state.pattern = false
-    state.selectPattern = i
+    state.patternIndex = i
     params.game_pattern = patternList[i].name
     form.now_dan_val = NO_CURRENT_RANK
     form.target_dan_val = NO_TARGET_RANK
@@ -189,10 +189,10 @@ export function useStandardOrderForm() {
   /** the switch: with no hero name it stays off */
   function switchChange(on: boolean) {
     if (state.specify_the_role === '') {
-      state.checked = state.bol = false
+      state.checked = state.surcharged = false
       return showToast('请输入指定的英雄名称')
     }
-    state.checked = state.bol = on
+    state.checked = state.surcharged = on
   }
 
   function judgeActualPrice() {
@@ -209,7 +209,7 @@ export function useStandardOrderForm() {
     params.service_price = amounts.value.fee
     if (!meetsNinetyPercent(form.recommendPrice, form.total_prices)) return showToast(NINETY_PERCENT_NOTICE)
     params.quality_guarantee_deposit = boundQualityDeposit(params.quality_guarantee_deposit)
-    const pair = pairNotice({ ranked: ranked.value, selectDistrict: state.selectDistrict, now_dan_val: form.now_dan_val, target_dan_val: form.target_dan_val, now_score: params.now_score, target_score: params.target_score })
+    const pair = pairNotice({ ranked: ranked.value, districtIndex: state.districtIndex, now_dan_val: form.now_dan_val, target_dan_val: form.target_dan_val, now_score: params.now_score, target_score: params.target_score })
     if (pair) return showToast(pair)
     // only the quote of the pair on the screen may go out: ask for it, then the customer taps again
     if (form.quotedPair !== pairKey()) return asking === pairKey() ? undefined : recommendPrice1()
@@ -220,5 +220,5 @@ export function useStandardOrderForm() {
     await publish.run(onPublished)
   }
 
-  return { ...base, form, amounts, setTypedPrice, recommendPrice1, selectgrading, selectgrading2, scoreBole, selectpattern, switchChange, judgeActualPrice, release }
+  return { ...base, form, amounts, setTypedPrice, recommendPrice1, chooseStartGrade, chooseTargetGrade, scoreBole, choosePattern, switchChange, judgeActualPrice, release }
 }

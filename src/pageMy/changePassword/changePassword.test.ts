@@ -8,7 +8,7 @@ vi.mock('@/platform/feedback', async (orig) => ({
 }))
 
 import ChangePassword from './changePassword.vue'
-import { useStore } from '@/store'
+import { useSessionStore } from '@/store'
 import { readSession, writeToken, writeUser } from '@/store/session'
 import { bindSession } from '@/api/request'
 import { frame, navigateTo, resetFrame, reLaunch } from '@/frame/stack'
@@ -22,7 +22,7 @@ const open = async () => (await mountScreen(ChangePassword, '/pageMy/changePassw
 beforeEach(async () => {
   screenTimers()
   setActivePinia(createPinia())
-  const store = useStore()
+  const store = useSessionStore()
   bindSession({ token: () => store.token, onUnauthorized: () => {} })
   await writeToken('t-1')
   await writeUser({ id: 1, mobile: '13800000001' })
@@ -71,7 +71,7 @@ describe('changing the password', () => {
     await vi.advanceTimersByTimeAsync(1)
     await settle()
     expect(frame.stack.map((e) => e.route)).toEqual(['pages/user/user'])
-    expect(useStore().token).toBeNull()
+    expect(useSessionStore().token).toBeNull()
     expect(await readSession()).toEqual({ token: undefined, userInfo: undefined })
   })
 
@@ -83,7 +83,7 @@ describe('changing the password', () => {
     await flushPromises()
     await vi.advanceTimersByTimeAsync(2000)
     expect(showToast).toHaveBeenCalledWith('原密码错误')
-    expect(useStore().token).toBe('t-1')
+    expect(useSessionStore().token).toBe('t-1')
     expect([valueOf(w, '原密码'), valueOf(w, '新密码'), valueOf(w, '确认密码')]).toEqual(['bad', 'n', 'n'])
   })
 

@@ -13,7 +13,7 @@ vi.mock('@/platform/push', async (orig) => ({
 }))
 
 import Login from './login.vue'
-import { useStore } from '@/store'
+import { useSessionStore } from '@/store'
 import { readSession, removeSession } from '@/store/session'
 import { resetFrame, reLaunch } from '@/frame/stack'
 import { bindSession } from '@/api/request'
@@ -79,7 +79,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   localStorage.clear()
   setActivePinia(createPinia())
-  const store = useStore()
+  const store = useSessionStore()
   bindSession({ token: () => store.token, onUnauthorized: () => {} })
   await removeSession()
   resetFrame()
@@ -213,7 +213,7 @@ describe('completing a sign-in', () => {
     const w = await openLogin()
     await fill(w, { tick: true, phone: '13800000007', code: '1234' })
     await byText(w, '登录').trigger('click')
-    const store = useStore()
+    const store = useSessionStore()
     const setCids = () => seen.filter((s) => s.url === '/api/user/set_cid')
     await until(() => setCids().length && store.userInfo.id)
     expect(showToast).toHaveBeenCalledWith('登录成功')
@@ -241,7 +241,7 @@ describe('completing a sign-in', () => {
     expect(top().route).toBe('pageMy/login/login')
     await vi.advanceTimersByTimeAsync(1)
     expect(top().route).toBe('pages/user/user')
-    expect(useStore().token).toBe('new-token')
+    expect(useSessionStore().token).toBe('new-token')
     expect(opened).toEqual([])
   })
 
@@ -270,7 +270,7 @@ describe('completing a sign-in', () => {
     await fill(w, { tick: true, phone: '13800000007', code: '1' })
     await byText(w, '登录').trigger('click')
     await until(() => seen.some((s) => s.url === '/api/user/set_cid'))
-    await useStore().clearSession()
+    await useSessionStore().clearSession()
     answer('late-cid')
     await settle()
     expect(seen.filter((s) => s.url === '/api/user/set_cid').map((s) => s.body)).toEqual([{ cid: null }])
@@ -287,7 +287,7 @@ describe('completing a sign-in', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(top()).toEqual({ route: 'pageMy/setPassword/setPassword', query: { token: 'hand-over', phone: '13800000007' } })
     expect(showToast).not.toHaveBeenCalled()
-    expect(useStore().token).toBeNull()
+    expect(useSessionStore().token).toBeNull()
     expect(await readSession()).toEqual({ token: undefined, userInfo: undefined })
     expect(seen.map((s) => s.url)).toEqual([way === 'sms' ? '/api/user/mobile_login' : '/api/user/login'])
     expect(gets).toEqual([])
@@ -304,7 +304,7 @@ describe('completing a sign-in', () => {
     expect(showToast).toHaveBeenCalledWith('验证码错误')
     expect(top().route).toBe('pageMy/login/login')
     expect((field(w, '验证码').element as HTMLInputElement).value).toBe('9999')
-    expect(useStore().token).toBeNull()
+    expect(useSessionStore().token).toBeNull()
   })
 
   it.each([
@@ -320,7 +320,7 @@ describe('completing a sign-in', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(vi.mocked(showToast).mock.calls).toEqual([[notice]])
     expect(top().route).toBe('pageMy/login/login')
-    expect(useStore().token).toBeNull()
+    expect(useSessionStore().token).toBeNull()
     expect(await readSession()).toEqual({ token: undefined, userInfo: undefined })
     expect(gets).toEqual([])
   })
@@ -331,11 +331,11 @@ describe('completing a sign-in', () => {
     const w = await openLogin()
     await fill(w, { tick: true, phone: '13800000007', code: '1234' })
     await byText(w, '登录').trigger('click')
-    await until(() => useStore().token === 'new-token')
-    await useStore().clearSession()
+    await until(() => useSessionStore().token === 'new-token')
+    await useSessionStore().clearSession()
     answer({ code: 1, data: record })
     await settle()
-    expect(useStore().userInfo).toEqual({})
+    expect(useSessionStore().userInfo).toEqual({})
     expect(await readSession()).toEqual({ token: undefined, userInfo: undefined })
     expect(opened).toEqual([])
   })

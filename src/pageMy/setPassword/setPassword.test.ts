@@ -14,7 +14,7 @@ vi.mock('@/platform/push', async (orig) => ({
 }))
 
 import SetPassword from './setPassword.vue'
-import { useStore } from '@/store'
+import { useSessionStore } from '@/store'
 import { readSession, removeSession, writeToken, writeUser } from '@/store/session'
 import { frame, resetFrame, reLaunch } from '@/frame/stack'
 import { bindSession } from '@/api/request'
@@ -67,7 +67,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   localStorage.clear()
   setActivePinia(createPinia())
-  const store = useStore()
+  const store = useSessionStore()
   bindSession({ token: () => store.token, onUnauthorized: () => {} })
   await removeSession()
   resetFrame()
@@ -139,7 +139,7 @@ describe('first password', () => {
     const { wrapper: w } = await mountScreen(SetPassword, FIRST, { under: [] })
     await fill(w, { password: 'pw 1', repetitionPassword: 'pw 1' })
     await button(w, '确认').trigger('click')
-    const store = useStore()
+    const store = useSessionStore()
     await until(() => seen.some((s) => s.url === '/api/user/set_cid') && hub.accounts.get('vorla_u8')?.profile.nickname)
     expect(gets[0]).toEqual({ url: expect.stringMatching(/\/api\/user\/set_pwd$/), params: { mobile: '13900000008', password: 'pw 1' }, token: 'hand-over' })
     expect(gets[1]).toEqual({ url: expect.stringMatching(/\/api\/user\/get_userinfo$/), params: undefined, token: 'session-token' })
@@ -167,7 +167,7 @@ describe('first password', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(showToast).toHaveBeenCalledWith(notice)
     expect(top().route).toBe('pageMy/setPassword/setPassword')
-    expect(useStore().token).toBeNull()
+    expect(useSessionStore().token).toBeNull()
     expect(posts(seen)).toEqual([])
     await button(w, '确认').trigger('click')
     await settle()
@@ -202,7 +202,7 @@ describe('SMS reset', () => {
   beforeEach(async () => {
     await writeToken('old-token')
     await writeUser(record)
-    const store = useStore()
+    const store = useSessionStore()
     store.token = 'old-token'
     store.userInfo = record
   })
@@ -233,11 +233,11 @@ describe('SMS reset', () => {
     ])
     expect(showSuccess).toHaveBeenCalledWith('密码重置成功')
     await vi.advanceTimersByTimeAsync(1499)
-    expect(useStore().token).toBe('old-token')
+    expect(useSessionStore().token).toBe('old-token')
     await vi.advanceTimersByTimeAsync(1)
     await settle()
     expect(frame.stack.map((e) => e.route)).toEqual(['pages/user/user'])
-    expect(useStore().token).toBeNull()
+    expect(useSessionStore().token).toBeNull()
     expect(await readSession()).toEqual({ token: undefined, userInfo: undefined })
   })
 
@@ -249,7 +249,7 @@ describe('SMS reset', () => {
     await flushPromises()
     await vi.advanceTimersByTimeAsync(2000)
     expect(showToast).toHaveBeenCalledWith('验证码错误')
-    expect(useStore().token).toBe('old-token')
+    expect(useSessionStore().token).toBe('old-token')
     expect((field(w, '验证码').element as HTMLInputElement).value).toBe('1')
   })
 })

@@ -7,7 +7,7 @@ import { logError } from '@/platform/log'
 /** the chat needs a session and an own chat name */
 export const canChat = (token: string | null | undefined, user: UserInfo | undefined) => !!token && !!chatSelfOf(user)
 
-/** `getmessageList`: the cache's own list for the peer, created when missing (not persisted) */
+/** the cache's own list for the peer, created when missing (not persisted) */
 export const bindMessages = (cache: ImData, own: string, peer: string): StoredMessage[] => messagesOf(cache, own, peer)
 
 /** `messageReceipt`: tells the service the conversation is read and zeroes its unread count here (not persisted) */
