@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { bidIoc, bidRefusal, postPictures, topUpRefusal } from './playWithCenter'
+import { postPictures } from './playWithCenter'
+import { bidIoc, bidRefusal, topUpRefusal } from '@/domain/bidding'
 
 describe('companion center rules', () => {
   it.each([
