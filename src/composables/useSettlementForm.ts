@@ -72,5 +72,10 @@ export function useSettlementForm(options: FormOptions = {}) {
     await sending.run(request, done, back)
   }
 
-  return { orderId, detailData, viewerId: computed(() => store.userInfo.id), held, send }
+  /** a form's send button: nothing while the form is held; then its check, then the request */
+  function submit(check: () => string | null, request: () => Promise<ApiReply<unknown>>, done: Done = '提交成功', back = 1) {
+    if (!held()) void send(check(), request, done, back)
+  }
+
+  return { orderId, detailData, viewerId: computed(() => store.userInfo.id), held, send, submit }
 }
