@@ -1,13 +1,15 @@
 import { shallowRef } from 'vue'
-import { onHide, onShow, onUnload } from '@/frame'
+import { onHide, onLoad, onShow, onUnload } from '@/frame'
+import { answered } from '@/api/request'
 import { asRecord, asText } from '@/api/reply'
 import { takePage } from '@/domain/notice'
 
 /**
- * The rows of one notice list and its next page. Pages are only ever appended;
- * while a page is on its way no second request goes out, so no page lands twice.
+ * The rows of one notice list: its first page on load (or at each show), the next one each time the
+ * user reaches the bottom. Pages are only ever appended; while a page is on its way no second request
+ * goes out, so no page lands twice.
  */
-export function useNoticeList<T extends object>(load: (body: { page: number }) => Promise<unknown>) {
+export function useNoticeList<T extends object>(load: (body: { page: number }) => Promise<unknown>, firstPageOn: 'load' | 'show' = 'load') {
   const rows = shallowRef<T[]>([])
   let page = 1
   let busy = false
@@ -15,19 +17,20 @@ export function useNoticeList<T extends object>(load: (body: { page: number }) =
   async function next() {
     if (busy) return
     busy = true
-    try {
-      const asked = page
-      const got = takePage<T>(asked, await load({ page: asked }))
-      if (got.rows.length) {
-        page = got.page
-        rows.value = [...rows.value, ...got.rows]
-      }
-    } catch {
-      // no reply: logged by the client, the list stays as it was
-    } finally {
-      busy = false
+    const asked = page
+    // without a reply the list stays as it was
+    const reply = await answered(load({ page: asked })).finally(() => (busy = false))
+    if (reply === undefined) return
+    const got = takePage<T>(asked, reply)
+    if (got.rows.length) {
+      page = got.page
+      rows.value = [...rows.value, ...got.rows]
     }
   }
+  const first = () => void next()
+  if (firstPageOn === 'show') onShow(first)
+  else onLoad(first)
+  onReachBottom(first)
   return { rows, next }
 }
 
