@@ -3,6 +3,7 @@ import type { UserInfo } from '@/types'
 import type { OrderRecord, OrderStatus } from '@/types/order'
 import type { PlayItem } from '@/types/provider'
 import type { Dynamic } from '@/types/social'
+import type { HandOverFields } from '@/domain/handOver'
 
 /** who published the order, who took it, and someone else; all verified but the last */
 export const PUBLISHER: UserInfo = { id: 1, username: 'pub', token: 't', identity: { status: 'Y' } }
@@ -46,3 +47,6 @@ export const post = (id: number, over: Partial<Dynamic> = {}): Dynamic => ({
 
 /** an online, verified companion of the "一起玩" list */
 export const companion = (over: Partial<PlayItem> = {}): PlayItem => ({ user_id: 6, switch: 'Y', user: { nickname: '小桃', manito: { status: 'Y' } }, ...over })
+
+/** an order form's account hand-over, every field filled */
+export const HAND_OVER: HandOverFields = { game_account: 'acc', game_password: 'pw', gram_nickname: '角色', contact_phone: '1', remark: '无' }

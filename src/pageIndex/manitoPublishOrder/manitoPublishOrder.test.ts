@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { serve } from '@/test/fakeServer'
 import { inPage } from '@/test/screen'
+import { HAND_OVER } from '@/test/fixtures'
 import { confirm, showToast } from '@/platform/feedback'
 import { addressedNotice, addressee, useAddressedOrderForm, type AddressedFields } from './manitoPublishOrder'
 
@@ -26,11 +27,7 @@ const full: AddressedFields = {
   set_time_limit: '12',
   game_area: '安卓QQ',
   actualPrice: '0',
-  game_account: 'acc',
-  game_password: 'pw',
-  gram_nickname: '角色',
-  contact_phone: '1',
-  remark: '无',
+  ...HAND_OVER,
 }
 
 describe('addressed order checks', () => {

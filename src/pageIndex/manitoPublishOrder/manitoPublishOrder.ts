@@ -8,7 +8,7 @@ import { gameId, gameName, loadGames } from '@/composables/useHallOrderForm'
 import type { Query } from '@/frame'
 import type { GameCategory } from '@/types'
 import type { AppointOrderParams } from '@/types/publish'
-import { handOverNotice } from '@/domain/handOver'
+import { emptyHandOver, handOverNotice, type HandOverFields } from '@/domain/handOver'
 
 export const HINT_TEXT =
   '为了让您指定的大神或工作室顺利接单，请您下单前先与对方沟通并协商好价格后再下单。' +
@@ -22,17 +22,12 @@ export function addressee(query: Query): { id: string; type: '4' | '5' } | undef
   return { id, type }
 }
 
-export interface AddressedFields {
+export interface AddressedFields extends HandOverFields {
   gameIndex: number
   content: string
   set_time_limit: string
   game_area: string
   actualPrice: string
-  game_account: string
-  game_password: string
-  gram_nickname: string
-  contact_phone: string
-  remark: string
 }
 
 /** the checks of publishing, in order; the price must be a plain amount, 0 included */
@@ -55,11 +50,7 @@ export function useAddressedOrderForm() {
     set_time_limit: '',
     game_area: '',
     actualPrice: '',
-    game_account: '',
-    game_password: '',
-    gram_nickname: '',
-    contact_phone: '',
-    remark: '',
+    ...emptyHandOver(),
     gameShow: false,
   })
   const totalPrice = computed(() => addressedTotal(state.actualPrice))

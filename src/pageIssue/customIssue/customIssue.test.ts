@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { serve } from '@/test/fakeServer'
 import { inPage } from '@/test/screen'
+import { HAND_OVER } from '@/test/fixtures'
 import { showToast } from '@/platform/feedback'
 import { customNotice, useCustomOrderForm, type CustomFields } from './customIssue'
 
@@ -13,11 +14,7 @@ const full: CustomFields = {
   game_area: '安卓QQ',
   actualPrice: '100',
   quality_guarantee_deposit: 40,
-  game_account: 'acc',
-  game_password: 'pw',
-  gram_nickname: '角色',
-  contact_phone: '1',
-  remark: '无',
+  ...HAND_OVER,
 }
 
 describe('custom order checks', () => {

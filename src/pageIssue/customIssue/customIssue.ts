@@ -7,7 +7,7 @@ import { customAmounts, customQualityInRange, isPositivePrice } from '@/domain/p
 import { gameId, gameName, gameTypeList, loadGames } from '@/composables/useHallOrderForm'
 import type { GameCategory } from '@/types'
 import type { CustomOrderParams } from '@/types/publish'
-import { handOverNotice } from '@/domain/handOver'
+import { emptyHandOver, handOverNotice, type HandOverFields } from '@/domain/handOver'
 
 export const NOTICE_TITLE = '自定义发单需知'
 export const NOTICE_TEXT =
@@ -16,17 +16,12 @@ export const NOTICE_TEXT =
   '若订单后续需要平台客服仲裁，客服将视具体情况处理。' +
   '请您如实、准确地填写相关属性及需求，给您带来的不便敬请谅解。'
 
-export interface CustomFields {
+export interface CustomFields extends HandOverFields {
   gameIndex: number
   content: string
   game_area: string
   actualPrice: string
   quality_guarantee_deposit: number | string
-  game_account: string
-  game_password: string
-  gram_nickname: string
-  contact_phone: string
-  remark: string
 }
 
 /** the checks of publishing, in order; the first failing one gives the notice */
@@ -50,11 +45,7 @@ export function useCustomOrderForm() {
     actualPrice: '',
     quality_guarantee_deposit: 0 as number | string,
     credit_margin: 0 as number | string,
-    game_account: '',
-    game_password: '',
-    gram_nickname: '',
-    contact_phone: '',
-    remark: '',
+    ...emptyHandOver(),
     gameShow: false,
     gameTypeShow: false,
   })

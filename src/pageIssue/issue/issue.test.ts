@@ -50,6 +50,14 @@ async function filled(f: Awaited<ReturnType<typeof loaded>>) {
   toast.mockClear()
 }
 
+/** a filled form quoted at R 88 whose server answers the next quote with `next` */
+async function filledThen(next: Quote) {
+  const { seen } = server([{ code: 1, msg: '', data: { price: 88, minute_hour: 6 } }, next])
+  const f = await loaded()
+  await filled(f)
+  return { seen, f }
+}
+
 /** table rows titled by their notice */
 const named = <T,>(rows: [T, string | undefined][]) => rows.map(([view, notice]) => [notice, view] as [string | undefined, T])
 
@@ -131,12 +139,7 @@ describe('standard order form', () => {
   })
 
   it('a failed quote for a new pair drops the old price; publishing asks again and sends nothing', async () => {
-    const { seen } = server([
-      { code: 1, msg: '', data: { price: 88, minute_hour: 6 } },
-      { code: 0, msg: '暂无报价' },
-    ])
-    const f = await loaded()
-    await filled(f)
+    const { seen, f } = await filledThen({ code: 0, msg: '暂无报价' })
     expect(f.form.recommendPrice).toBe(88)
     await f.chooseTargetGrade(path(targetLadder, '铂金', 'Ⅲ', '1星'))
     expect(lastToast()).toBe('暂无报价')
@@ -148,12 +151,7 @@ describe('standard order form', () => {
   })
 
   it('a failed quote for the same pair keeps its price, and the form publishes with it', async () => {
-    const { seen } = server([
-      { code: 1, msg: '', data: { price: 88, minute_hour: 6 } },
-      { code: 0, msg: '繁忙' },
-    ])
-    const f = await loaded()
-    await filled(f)
+    const { seen, f } = await filledThen({ code: 0, msg: '繁忙' })
     await f.chooseTargetGrade(path(targetLadder, '铂金', 'Ⅳ', '1星'))
     expect(f.form.recommendPrice).toBe(88)
     await f.release(() => {})

@@ -7,6 +7,7 @@ import { useSendOnce } from '@/composables/useSendOnce'
 import { NO_CURRENT_RANK, NO_TARGET_RANK, currentLadder, isAbove, resolveRank, targetLadder, type PickedEntry } from '@/domain/ranks'
 import { boundQualityDeposit, cmp, dec, editingDeposits, meetsNinetyPercent, retentionMoney, standardAmounts, toText, typedAmountOrZero, ZERO } from '@/domain/pricing'
 import type { ApiReply } from '@/types'
+import { HAND_OVER_NOTICES, handOverNotice as emptyHandOverField, type HandOverFields } from '@/domain/handOver'
 import { NINETY_PERCENT_NOTICE, patternList, releaseParams, useHallOrderForm } from '@/composables/useHallOrderForm'
 
 export const RANK_ORDER_NOTICE = '目标段位不能低于当前段位'
@@ -45,15 +46,8 @@ export function pairNotice(v: PairView): string | undefined {
   return undefined
 }
 
-/** step 7: the account hand-over, each field empty (a text of blanks counts as filled) */
-export function handOverNotice(p: { game_account: string; game_password: string; gram_nickname: string; contact_phone: string; remark: string }): string | undefined {
-  if (p.game_account === '') return '请填写游戏账号'
-  if (p.game_password === '') return '请填写游戏密码'
-  if (p.gram_nickname === '') return '请填写游戏昵称'
-  if (p.contact_phone === '') return '请填写联系手机号'
-  if (p.remark === '') return '请填写特别备注'
-  return undefined
-}
+/** step 7: the account hand-over, in this form's words */
+export const handOverNotice = (p: HandOverFields) => emptyHandOverField(p, HAND_OVER_NOTICES.filled)
 
 /** the server's value for a time limit or price; what is not a number or a text is 0 */
 const serverValue = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? v : 0)
@@ -148,22 +142,18 @@ export function useStandardOrderForm() {
     return quote(key, () => api.publish.peakednessPriceRule({ start: params.now_score, end: params.target_score }), 'time')
   }
 
-  function chooseStartGrade(path: readonly (PickedEntry | undefined)[]) {
-    form.grading = false
+  /** a rank picked for one end of the climb closes its picker, is kept and asks for a quote */
+  function chooseGrade(end: 'now' | 'target', path: readonly (PickedEntry | undefined)[]) {
+    if (end === 'now') form.grading = false
+    else form.grading2 = false
     const rank = resolveRank(path)
     if (!rank) return
-    params.now_dan_grading = rank.text
-    form.now_dan_val = rank.value
+    params[`${end}_dan_grading`] = rank.text
+    form[`${end}_dan_val`] = rank.value
     return recommendPrice1()
   }
-  function chooseTargetGrade(path: readonly (PickedEntry | undefined)[]) {
-    form.grading2 = false
-    const rank = resolveRank(path)
-    if (!rank) return
-    params.target_dan_grading = rank.text
-    form.target_dan_val = rank.value
-    return recommendPrice1()
-  }
+  const chooseStartGrade = (path: readonly (PickedEntry | undefined)[]) => chooseGrade('now', path)
+  const chooseTargetGrade = (path: readonly (PickedEntry | undefined)[]) => chooseGrade('target', path)
   const scoreBole = () => recommendPrice1()
 
   /** the mode change, also to the mode already chosen, clears the climb and its prices */
