@@ -88,10 +88,6 @@ export function useHallOrderForm(params: ReleaseOrderParams) {
     specify_the_role: '',
     checked: false,
     surcharged: false,
-    gameShow: false,
-    gameTypeShow: false,
-    districtShow: false,
-    pattern: false,
     params,
   })
 
@@ -112,17 +108,14 @@ export function useHallOrderForm(params: ReleaseOrderParams) {
     state.params.game_category_name = gameName(state.gameList[i])
   }
   function chooseGame(i: number) {
-    state.gameShow = false
     takeGame(i)
     if (gameName(state.gameList[i]) !== RANKED_GAME) void offerCustomForm()
   }
   function chooseDemandType(i: number) {
-    state.gameTypeShow = false
     state.demandTypeIndex = i
     state.params.order_type = gameTypeList[i].id
   }
   function chooseDistrict(i: number) {
-    state.districtShow = false
     state.districtIndex = i
     state.params.game_area = state.district[i] ?? ''
   }

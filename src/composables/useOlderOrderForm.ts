@@ -87,7 +87,6 @@ export function useOlderOrderForm() {
   }
 
   function choosePattern(i: number) {
-    state.pattern = false
     state.patternIndex = i
     params.game_pattern = patternList[i].name
     form.startGradeIndex = form.targetGradeIndex = '-1'

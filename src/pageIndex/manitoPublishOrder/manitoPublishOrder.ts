@@ -51,7 +51,6 @@ export function useAddressedOrderForm() {
     game_area: '',
     actualPrice: '',
     ...emptyHandOver(),
-    gameShow: false,
   })
   const totalPrice = computed(() => addressedTotal(state.actualPrice))
   const chosenGame = computed(() => (state.gameIndex >= 0 ? state.gameList[state.gameIndex] : undefined))
@@ -69,7 +68,6 @@ export function useAddressedOrderForm() {
     state.gameList = await loadGames()
   }
   function chooseGame(i: number) {
-    state.gameShow = false
     state.gameIndex = i
   }
 

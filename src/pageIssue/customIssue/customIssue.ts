@@ -46,8 +46,6 @@ export function useCustomOrderForm() {
     quality_guarantee_deposit: 0 as number | string,
     credit_margin: 0 as number | string,
     ...emptyHandOver(),
-    gameShow: false,
-    gameTypeShow: false,
   })
   const amounts = computed(() => customAmounts(state.actualPrice))
   const chosenGame = computed(() => (state.gameIndex >= 0 ? state.gameList[state.gameIndex] : undefined))
@@ -56,11 +54,9 @@ export function useCustomOrderForm() {
     state.gameList = await loadGames()
   }
   function chooseGame(i: number) {
-    state.gameShow = false
     state.gameIndex = i
   }
   function chooseDemandType(i: number) {
-    state.gameTypeShow = false
     state.demandTypeIndex = i
   }
   /** every change of the price overwrites both deposits, edits included */

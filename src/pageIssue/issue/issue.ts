@@ -158,7 +158,6 @@ export function useStandardOrderForm() {
 
   /** the mode change, also to the mode already chosen, clears the climb and its prices */
   function choosePattern(i: number) {
-    state.pattern = false
     state.patternIndex = i
     params.game_pattern = patternList[i].name
     form.now_dan_val = NO_CURRENT_RANK
