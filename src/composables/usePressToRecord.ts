@@ -13,7 +13,7 @@ export interface PressToRecordOptions {
 
 /**
  * `pressToRecord`: hold to record, slide up to cancel, release to finish.
- * The host feeds it the finger's press, moves, release and its own hide.
+ * The host hands `pointerDown` the press on its button (or feeds press, moves and release itself), and its own hide.
  */
 export function usePressToRecord(options: PressToRecordOptions) {
   const recorder = options.recorder ?? createRecorder()
@@ -99,7 +99,26 @@ export function usePressToRecord(options: PressToRecordOptions) {
     }
   }
 
+  // a press on the button: from then on the finger's moves and release are followed anywhere on the screen
+  const moved = (e: PointerEvent) => move(e.clientY)
+  function released() {
+    detach()
+    release()
+  }
+  /** stops following the finger */
+  function detach() {
+    window.removeEventListener('pointermove', moved)
+    window.removeEventListener('pointerup', released)
+    window.removeEventListener('pointercancel', released)
+  }
+  function pointerDown(e: PointerEvent) {
+    window.addEventListener('pointermove', moved)
+    window.addEventListener('pointerup', released)
+    window.addEventListener('pointercancel', released)
+    press(e.clientY)
+  }
+
   if (getCurrentScope()) onScopeDispose(hide)
 
-  return { recording, count, showCancel, press, move, release, hide }
+  return { recording, count, showCancel, press, move, release, hide, pointerDown, detach }
 }
