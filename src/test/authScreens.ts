@@ -1,5 +1,8 @@
 import { vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import { showSuccess, showToast } from '@/platform/feedback'
+import { serve, type Seen } from './fakeServer'
+import { settle } from './screen'
 
 /** the text field with that accessible name */
 export const field = (w: VueWrapper, label: string) => w.get(`input[aria-label="${label}"]`)
@@ -18,3 +21,34 @@ export async function fillFields(w: VueWrapper, values: Record<string, string | 
 
 /** fake timers for the screens' pauses; IndexedDB and the test tools keep their real scheduling */
 export const screenTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+
+/** forgets the notices shown so far (the test file mocks both) */
+export function clearNotices() {
+  vi.mocked(showToast).mockClear()
+  vi.mocked(showSuccess).mockClear()
+}
+
+/** back to real timers and unmocked spies, after each test */
+export function restoreTimersAndMocks() {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+}
+
+/**
+ * Opens a form screen on a server (by default one that answers nothing), fills it by label or with
+ * the screen's own fill, taps `button` and lets it settle: the notices shown (the test file mocks
+ * `showToast`) and the requests that went out.
+ */
+export async function submitFilled(
+  open: () => Promise<VueWrapper>,
+  values: Record<string, string | undefined> | ((w: VueWrapper) => Promise<void>),
+  button: string,
+  server: () => { seen: Seen[] } = () => serve({}),
+) {
+  const { seen } = server()
+  const w = await open()
+  await (typeof values === 'function' ? values(w) : fillFields(w, values))
+  await byText(w, button).trigger('click')
+  await settle()
+  return { notices: vi.mocked(showToast).mock.calls, seen }
+}

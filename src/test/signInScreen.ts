@@ -1,3 +1,4 @@
+import { vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
@@ -7,7 +8,9 @@ import { resetFrame, reLaunch } from '@/frame/stack'
 import { bindSession } from '@/api/request'
 import { serve, type Seen } from './fakeServer'
 import { mountScreen } from './screen'
-import { byText, field } from './authScreens'
+import { byText, clearNotices, field, screenTimers } from './authScreens'
+import { PUSH_ID } from './platformMocks'
+import { getClientId } from '@/platform/push'
 import { recordingChat } from './chatHub'
 
 /** the record the direct fetch answers with once signed in */
@@ -50,8 +53,8 @@ export async function fill(w: VueWrapper, f: { tick?: boolean; way?: 'sms' | 'pa
   if (f.password !== undefined && f.way === 'password') await field(w, '密码').setValue(f.password)
 }
 
-/** a signed-out app on the home tab with no stored session, a chat service with the user's account, and the record ready */
-export async function signedOutApp() {
+/** a signed-out app on the home tab: no stored session, a fresh store whose token the client sends */
+export async function signedOutHome() {
   localStorage.clear()
   setActivePinia(createPinia())
   const store = useSessionStore()
@@ -59,8 +62,22 @@ export async function signedOutApp() {
   await removeSession()
   resetFrame()
   reLaunch('/pages/index/index')
+}
+
+/** a signed-out app, a chat service with the user's account, and the record ready */
+export async function signedOutApp() {
+  await signedOutHome()
   directGets({ code: 1, data: record })
   return recordingChat('vorla_u7', 'chat-pw')
+}
+
+/** each sign-in test's start (feedback and push mocked): fake timers, a signed-out app, no notices yet, the push id at once */
+export async function signInTestStart() {
+  screenTimers()
+  const chat = await signedOutApp()
+  clearNotices()
+  vi.mocked(getClientId).mockImplementation(async () => PUSH_ID)
+  return chat
 }
 
 export const openScreen = async (login: Component) => (await mountScreen(login, '/pageMy/login/login')).wrapper

@@ -14,7 +14,7 @@ import { bindSession } from '@/api/request'
 import { frame, navigateTo, resetFrame, reLaunch } from '@/frame/stack'
 import { serve } from '@/test/fakeServer'
 import { mountScreen, settle, top } from '@/test/screen'
-import { byText, field, fillFields, screenTimers, valueOf } from '@/test/authScreens'
+import { byText, field, fillFields, screenTimers, submitFilled, valueOf } from '@/test/authScreens'
 import { showToast } from '@/platform/feedback'
 
 const open = async () => (await mountScreen(ChangePassword, '/pageMy/changePassword/changePassword')).wrapper
@@ -43,13 +43,7 @@ describe('changing the password', () => {
     ['entries differing by letter case', { 原密码: 'o', 新密码: 'a', 确认密码: 'A' }, '两次输入的密码不一致'],
     ['entries differing by a trailing blank', { 原密码: 'o', 新密码: 'a', 确认密码: 'a ' }, '两次输入的密码不一致'],
   ])('%s shows its one notice and sends nothing', async (_n, values, notice) => {
-    const { seen } = serve({})
-    const w = await open()
-    await fillFields(w, values)
-    await byText(w, '确定').trigger('click')
-    await flushPromises()
-    expect(vi.mocked(showToast).mock.calls).toEqual([[notice]])
-    expect(seen).toEqual([])
+    expect(await submitFilled(open, values, '确定')).toEqual({ notices: [[notice]], seen: [] })
   })
 
   it('every entry is masked', async () => {

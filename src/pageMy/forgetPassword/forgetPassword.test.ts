@@ -12,7 +12,7 @@ import ForgetPassword from './forgetPassword.vue'
 import { resetFrame, reLaunch } from '@/frame/stack'
 import { serve } from '@/test/fakeServer'
 import { mountScreen, top } from '@/test/screen'
-import { byText, field, fillFields, screenTimers } from '@/test/authScreens'
+import { byText, field, fillFields, screenTimers, submitFilled } from '@/test/authScreens'
 import { showToast, showSuccess } from '@/platform/feedback'
 
 const open = async () => (await mountScreen(ForgetPassword, '/pageMy/forgetPassword/forgetPassword')).wrapper
@@ -33,13 +33,7 @@ describe('proving the number', () => {
     ['a number of ten digits', { 手机号: '1380000000', 验证码: '1' }, '手机号格式有误'],
     ['empty code', { 手机号: '13800000001', 验证码: '' }, '请输入验证码'],
   ])('%s shows its one notice and sends nothing', async (_name, values, notice) => {
-    const { seen } = serve({})
-    const w = await open()
-    await fillFields(w, values)
-    await byText(w, '下一步').trigger('click')
-    await flushPromises()
-    expect(vi.mocked(showToast).mock.calls).toEqual([[notice]])
-    expect(seen).toEqual([])
+    expect(await submitFilled(open, values, '下一步')).toEqual({ notices: [[notice]], seen: [] })
   })
 
   it('an empty code is refused even while the countdown runs; a filled one is sent without a code request', async () => {

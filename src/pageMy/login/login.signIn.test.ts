@@ -1,40 +1,26 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showSuccess: vi.fn(),
-}))
-vi.mock('@/platform/push', async (orig) => ({
-  ...(await orig<typeof import('@/platform/push')>()),
-  getClientId: vi.fn(async () => 'cid-web-1'),
-}))
+vi.mock('@/platform/feedback', (orig) => import('@/test/platformMocks').then((m) => m.noticeSpies(orig)))
+vi.mock('@/platform/push', (orig) => import('@/test/platformMocks').then((m) => m.instantPushId(orig)))
 
 import Login from './login.vue'
 import { useSessionStore } from '@/store'
 import { readSession } from '@/store/session'
 import { mountScreen, settle, top, until } from '@/test/screen'
-import { showToast, showSuccess } from '@/platform/feedback'
+import { showToast } from '@/platform/feedback'
 import { getClientId } from '@/platform/push'
 import type { MemoryChatHub } from '@/chat/memoryClient'
-import { byText, field } from '@/test/authScreens'
-import { directGets, fill, gets, openScreen, record, server, signInReply, signedOutApp } from '@/test/signInScreen'
+import { byText, field, restoreTimersAndMocks } from '@/test/authScreens'
+import { directGets, fill, gets, openScreen, record, server, signInReply, signInTestStart } from '@/test/signInScreen'
 
 let hub: MemoryChatHub
 let opened: { user: string; pwd: string }[]
 const openLogin = () => openScreen(Login)
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  ;({ hub, opened } = await signedOutApp())
-  vi.mocked(showToast).mockClear()
-  vi.mocked(showSuccess).mockClear()
-  vi.mocked(getClientId).mockImplementation(async () => 'cid-web-1')
+  ;({ hub, opened } = await signInTestStart())
 })
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+afterEach(restoreTimersAndMocks)
 
 describe('completing a sign-in', () => {
   it('fetches the record directly, stores the token before set_cid, opens the chat and switches to the mine tab', async () => {

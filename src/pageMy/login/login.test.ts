@@ -1,37 +1,20 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showSuccess: vi.fn(),
-}))
-vi.mock('@/platform/push', async (orig) => ({
-  ...(await orig<typeof import('@/platform/push')>()),
-  getClientId: vi.fn(async () => 'cid-web-1'),
-}))
+vi.mock('@/platform/feedback', (orig) => import('@/test/platformMocks').then((m) => m.noticeSpies(orig)))
+vi.mock('@/platform/push', (orig) => import('@/test/platformMocks').then((m) => m.instantPushId(orig)))
 
 import Login from './login.vue'
-import { settle, top } from '@/test/screen'
+import { top } from '@/test/screen'
 import { showToast, showSuccess } from '@/platform/feedback'
-import { getClientId } from '@/platform/push'
-import { byText, field } from '@/test/authScreens'
-import { fill, gets, openScreen, server, signedOutApp } from '@/test/signInScreen'
+import { byText, field, restoreTimersAndMocks, submitFilled } from '@/test/authScreens'
+import { fill, gets, openScreen, server, signInTestStart } from '@/test/signInScreen'
 import { AGREEMENT_NOTICE } from '@/domain/passwordForms'
 
 const openLogin = () => openScreen(Login)
 
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  await signedOutApp()
-  vi.mocked(showToast).mockClear()
-  vi.mocked(showSuccess).mockClear()
-  vi.mocked(getClientId).mockImplementation(async () => 'cid-web-1')
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+beforeEach(signInTestStart)
+afterEach(restoreTimersAndMocks)
 
 describe('sign-in checks', () => {
   it.each([
@@ -42,13 +25,7 @@ describe('sign-in checks', () => {
     ['empty code on the SMS way', { tick: true, phone: '13800000007', code: '' }, '请输入验证码'],
     ['empty password on the password way', { tick: true, way: 'password' as const, phone: '13800000007', password: '' }, '请输入密码'],
   ])('%s shows its one notice and sends nothing', async (_name, form, notice) => {
-    const { seen } = server()
-    const w = await openLogin()
-    await fill(w, form)
-    await byText(w, '登录').trigger('click')
-    await settle()
-    expect(vi.mocked(showToast).mock.calls).toEqual([[notice]])
-    expect(seen).toEqual([])
+    expect(await submitFilled(openLogin, (w) => fill(w, form), '登录', () => server())).toEqual({ notices: [[notice]], seen: [] })
     expect(gets).toEqual([])
   })
 

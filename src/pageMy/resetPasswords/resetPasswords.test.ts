@@ -12,7 +12,7 @@ import { frame } from '@/frame/stack'
 import { buildUrl } from '@/frame/url'
 import { serve } from '@/test/fakeServer'
 import { mountScreen } from '@/test/screen'
-import { byText, field, fillFields, screenTimers } from '@/test/authScreens'
+import { byText, field, fillFields, screenTimers, submitFilled } from '@/test/authScreens'
 import { showToast } from '@/platform/feedback'
 
 const ticket = { user_id: 5, code: 'r-5', extra: 'unread' }
@@ -33,13 +33,7 @@ describe('setting the new password', () => {
     ['entries differing by letter case', { 新密码: 'Abc', 确认密码: 'abc' }, '两次输入的密码不一致'],
     ['entries differing by a trailing blank', { 新密码: 'abc', 确认密码: 'abc ' }, '两次输入的密码不一致'],
   ])('%s shows its one notice and sends nothing', async (_n, values, notice) => {
-    const { seen } = serve({})
-    const w = await open()
-    await fillFields(w, values)
-    await byText(w, '确认').trigger('click')
-    await flushPromises()
-    expect(vi.mocked(showToast).mock.calls).toEqual([[notice]])
-    expect(seen).toEqual([])
+    expect(await submitFilled(open, values, '确认')).toEqual({ notices: [[notice]], seen: [] })
   })
 
   it('the button turns active only while both masked entries hold text, whichever comes first', async () => {

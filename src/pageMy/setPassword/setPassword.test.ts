@@ -1,25 +1,18 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import type { RouteUrl } from '@/frame/url'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showSuccess: vi.fn(),
-}))
-vi.mock('@/platform/push', async (orig) => ({
-  ...(await orig<typeof import('@/platform/push')>()),
-  getClientId: vi.fn(async () => 'cid-web-1'),
-}))
+vi.mock('@/platform/feedback', (orig) => import('@/test/platformMocks').then((m) => m.noticeSpies(orig)))
+vi.mock('@/platform/push', (orig) => import('@/test/platformMocks').then((m) => m.instantPushId(orig)))
 
 import SetPassword from './setPassword.vue'
 import { useSessionStore } from '@/store'
-import { readSession, removeSession, writeToken, writeUser } from '@/store/session'
-import { frame, resetFrame, reLaunch } from '@/frame/stack'
-import { bindSession } from '@/api/request'
+import { readSession, writeToken, writeUser } from '@/store/session'
+import { frame } from '@/frame/stack'
 import { serve, type Seen } from '@/test/fakeServer'
 import { mountScreen, settle, top, until } from '@/test/screen'
+import { clearNotices, restoreTimersAndMocks, screenTimers, submitFilled } from '@/test/authScreens'
+import { signedOutHome } from '@/test/signInScreen'
 import { showToast, showSuccess } from '@/platform/feedback'
 import { useChatClient } from '@/chat'
 import { MemoryChatHub } from '@/chat/memoryClient'
@@ -64,26 +57,16 @@ async function fill(w: VueWrapper, f: { code?: string; password?: string; repeti
 }
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  localStorage.clear()
-  setActivePinia(createPinia())
-  const store = useSessionStore()
-  bindSession({ token: () => store.token, onUnauthorized: () => {} })
-  await removeSession()
-  resetFrame()
-  reLaunch('/pages/index/index')
+  screenTimers()
+  await signedOutHome()
   hub = new MemoryChatHub()
   hub.addAccount('vorla_u8', 'chat-pw8')
   useChatClient(hub.client())
   setPwdReply = { code: 1, msg: 'ok', data: { userinfo: { token: 'session-token' } } }
   directGets()
-  vi.mocked(showToast).mockClear()
-  vi.mocked(showSuccess).mockClear()
+  clearNotices()
 })
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+afterEach(restoreTimersAndMocks)
 
 describe('opening', () => {
   it('with a token it sets a first password: title "设置密码", no code row, the number not editable', async () => {
@@ -113,13 +96,8 @@ describe('checks', () => {
     ['entries differing by letter case', FIRST, { password: 'abc', repetitionPassword: 'ABC' }, '两次输入的密码不一致'],
     ['empty code, last of all', RESET, { password: 'a', repetitionPassword: 'a', code: '' }, '请输入验证码'],
   ])('%s shows its one notice and sends nothing', async (_name, url, form, notice) => {
-    const { seen } = server()
-    const { wrapper: w } = await mountScreen(SetPassword, url)
-    await fill(w, form)
-    await button(w, '确认').trigger('click')
-    await flushPromises()
-    expect(vi.mocked(showToast).mock.calls).toEqual([[notice]])
-    expect(seen).toEqual([])
+    const open = async () => (await mountScreen(SetPassword, url)).wrapper
+    expect(await submitFilled(open, (w) => fill(w, form), '确认', () => server())).toEqual({ notices: [[notice]], seen: [] })
     expect(gets).toEqual([])
   })
 
