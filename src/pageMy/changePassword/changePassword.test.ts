@@ -1,5 +1,4 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -9,12 +8,12 @@ vi.mock('@/platform/feedback', async (orig) => ({
 
 import ChangePassword from './changePassword.vue'
 import { useSessionStore } from '@/store'
-import { readSession, writeToken, writeUser } from '@/store/session'
+import { writeToken, writeUser } from '@/store/session'
 import { bindSession } from '@/api/request'
-import { frame, navigateTo, resetFrame, reLaunch } from '@/frame/stack'
+import { navigateTo, resetFrame, reLaunch } from '@/frame/stack'
 import { serve } from '@/test/fakeServer'
-import { mountScreen, settle, top } from '@/test/screen'
-import { byText, field, fillFields, screenTimers, submitFilled, valueOf } from '@/test/authScreens'
+import { mountScreen, top } from '@/test/screen'
+import { expectSignedOutAfterPause, field, screenTimers, submitFilled, tapFilled, valueOf } from '@/test/authScreens'
 import { showToast } from '@/platform/feedback'
 
 const open = async () => (await mountScreen(ChangePassword, '/pageMy/changePassword/changePassword')).wrapper
@@ -53,28 +52,16 @@ describe('changing the password', () => {
   })
 
   it('a new password equal to the current one is sent; success signs out onto the mine tab 1500 ms after the notice', async () => {
-    const { seen } = serve({ '/api/user/change_password_by_old_password': () => ({ code: 1, msg: '密码修改成功' }) })
-    const w = await open()
-    await fillFields(w, { 原密码: 'same', 新密码: 'same', 确认密码: 'same' })
-    await byText(w, '确定').trigger('click')
-    await flushPromises()
+    const answer = () => serve({ '/api/user/change_password_by_old_password': () => ({ code: 1, msg: '密码修改成功' }) })
+    const { seen } = await tapFilled(open, { 原密码: 'same', 新密码: 'same', 确认密码: 'same' }, '确定', answer)
     expect(seen.map((s) => [s.body, s.headers.token])).toEqual([[{ old_password: 'same', new_password: 'same' }, 't-1']])
     expect(showToast).toHaveBeenCalledWith('密码修改成功')
-    await vi.advanceTimersByTimeAsync(1499)
-    expect(top().route).toBe('pageMy/changePassword/changePassword')
-    await vi.advanceTimersByTimeAsync(1)
-    await settle()
-    expect(frame.stack.map((e) => e.route)).toEqual(['pages/user/user'])
-    expect(useSessionStore().token).toBeNull()
-    expect(await readSession()).toEqual({ token: undefined, userInfo: undefined })
+    await expectSignedOutAfterPause(() => expect(top().route).toBe('pageMy/changePassword/changePassword'))
   })
 
   it('a wrong current password shows the server message and keeps every entry', async () => {
-    serve({ '/api/user/change_password_by_old_password': () => ({ code: 0, msg: '原密码错误' }) })
-    const w = await open()
-    await fillFields(w, { 原密码: 'bad', 新密码: 'n', 确认密码: 'n' })
-    await byText(w, '确定').trigger('click')
-    await flushPromises()
+    const refusal = () => serve({ '/api/user/change_password_by_old_password': () => ({ code: 0, msg: '原密码错误' }) })
+    const { w } = await tapFilled(open, { 原密码: 'bad', 新密码: 'n', 确认密码: 'n' }, '确定', refusal)
     await vi.advanceTimersByTimeAsync(2000)
     expect(showToast).toHaveBeenCalledWith('原密码错误')
     expect(useSessionStore().token).toBe('t-1')

@@ -10,12 +10,26 @@ import { mountScreen, settle, top, until } from '@/test/screen'
 import { showToast } from '@/platform/feedback'
 import { getClientId } from '@/platform/push'
 import type { MemoryChatHub } from '@/chat/memoryClient'
-import { byText, field, restoreTimersAndMocks } from '@/test/authScreens'
+import { byText, field, restoreTimersAndMocks, tapFilled } from '@/test/authScreens'
 import { directGets, fill, gets, openScreen, record, server, signInReply, signInTestStart } from '@/test/signInScreen'
 
 let hub: MemoryChatHub
 let opened: { user: string; pwd: string }[]
 const openLogin = () => openScreen(Login)
+/** fills the form and taps 登录 on the sign-in server (with its overrides), then lets it settle */
+const signIn = (form: Parameters<typeof fill>[1], overrides?: Parameters<typeof server>[0]) => tapFilled(openLogin, (w) => fill(w, form), '登录', () => server(overrides))
+
+/** signs in by SMS while the push id is still on its way, until the first set_cid went out */
+async function signInAwaitingPushId() {
+  let answer: (id: string) => void = () => {}
+  vi.mocked(getClientId).mockImplementation(() => new Promise((r) => (answer = r)))
+  const { seen } = server()
+  const w = await openLogin()
+  await fill(w, { tick: true, phone: '13800000007', code: '1' })
+  await byText(w, '登录').trigger('click')
+  await until(() => seen.some((s) => s.url === '/api/user/set_cid'))
+  return { seen, answer: (id: string) => answer(id) }
+}
 
 beforeEach(async () => {
   ;({ hub, opened } = await signInTestStart())
@@ -47,11 +61,7 @@ describe('completing a sign-in', () => {
 
   it('switches to the mine tab after 1500 ms even when the record never arrives', async () => {
     directGets('hang')
-    server({ '/api/user/login': () => signInReply('1') })
-    const w = await openLogin()
-    await fill(w, { tick: true, way: 'password', phone: '13800000007', password: ' pw ' })
-    await byText(w, '登录').trigger('click')
-    await settle()
+    await signIn({ tick: true, way: 'password', phone: '13800000007', password: ' pw ' }, { '/api/user/login': () => signInReply('1') })
     await vi.advanceTimersByTimeAsync(1499)
     expect(top().route).toBe('pageMy/login/login')
     await vi.advanceTimersByTimeAsync(1)
@@ -61,13 +71,7 @@ describe('completing a sign-in', () => {
   })
 
   it('sends set_cid again with the push id that arrives late, while the session holds', async () => {
-    let answer: (id: string) => void = () => {}
-    vi.mocked(getClientId).mockImplementation(() => new Promise((r) => (answer = r)))
-    const { seen } = server()
-    const w = await openLogin()
-    await fill(w, { tick: true, phone: '13800000007', code: '1' })
-    await byText(w, '登录').trigger('click')
-    await until(() => seen.some((s) => s.url === '/api/user/set_cid'))
+    const { seen, answer } = await signInAwaitingPushId()
     answer('late-cid')
     await settle()
     const cid = seen.filter((s) => s.url === '/api/user/set_cid').map((s) => [s.body, s.headers.token])
@@ -78,13 +82,7 @@ describe('completing a sign-in', () => {
   })
 
   it('does not send the late push id once the session has ended', async () => {
-    let answer: (id: string) => void = () => {}
-    vi.mocked(getClientId).mockImplementation(() => new Promise((r) => (answer = r)))
-    const { seen } = server()
-    const w = await openLogin()
-    await fill(w, { tick: true, phone: '13800000007', code: '1' })
-    await byText(w, '登录').trigger('click')
-    await until(() => seen.some((s) => s.url === '/api/user/set_cid'))
+    const { seen, answer } = await signInAwaitingPushId()
     await useSessionStore().clearSession()
     answer('late-cid')
     await settle()
@@ -92,11 +90,7 @@ describe('completing a sign-in', () => {
   })
 
   it.each(['sms', 'password'] as const)('an account without a password (%s way) goes to the first-password screen with nothing stored', async (way) => {
-    const { seen } = server({ '/api/user/mobile_login': () => signInReply('N', 'hand-over'), '/api/user/login': () => signInReply('N', 'hand-over') })
-    const w = await openLogin()
-    await fill(w, { tick: true, way, phone: '13800000007', code: '1', password: 'p' })
-    await byText(w, '登录').trigger('click')
-    await settle()
+    const { seen } = await signIn({ tick: true, way, phone: '13800000007', code: '1', password: 'p' }, { '/api/user/mobile_login': () => signInReply('N', 'hand-over'), '/api/user/login': () => signInReply('N', 'hand-over') })
     await vi.advanceTimersByTimeAsync(1499)
     expect(top().route).toBe('pageMy/login/login')
     await vi.advanceTimersByTimeAsync(1)
@@ -110,11 +104,7 @@ describe('completing a sign-in', () => {
   })
 
   it('a refusal shows the server message and keeps every field', async () => {
-    server({ '/api/user/mobile_login': () => ({ code: 0, msg: '验证码错误' }) })
-    const w = await openLogin()
-    await fill(w, { tick: true, phone: '13800000007', code: '9999' })
-    await byText(w, '登录').trigger('click')
-    await settle()
+    const { w } = await signIn({ tick: true, phone: '13800000007', code: '9999' }, { '/api/user/mobile_login': () => ({ code: 0, msg: '验证码错误' }) })
     await vi.advanceTimersByTimeAsync(2000)
     expect(showToast).toHaveBeenCalledWith('验证码错误')
     expect(top().route).toBe('pageMy/login/login')
@@ -127,11 +117,7 @@ describe('completing a sign-in', () => {
     ['no token', { code: 1, msg: '请稍后再试', data: { userinfo: { is_set_pwd: 'Y' } } }, '请稍后再试'],
     ['a userinfo that is no record', { code: '1', data: { userinfo: 'x' } }, '登录失败'],
   ])('a success with %s is a failure: its notice, nothing stored, still on sign-in', async (_name, reply, notice) => {
-    server({ '/api/user/mobile_login': () => reply })
-    const w = await openLogin()
-    await fill(w, { tick: true, phone: '13800000007', code: '1234' })
-    await byText(w, '登录').trigger('click')
-    await settle()
+    await signIn({ tick: true, phone: '13800000007', code: '1234' }, { '/api/user/mobile_login': () => reply })
     await vi.advanceTimersByTimeAsync(2000)
     expect(vi.mocked(showToast).mock.calls).toEqual([[notice]])
     expect(top().route).toBe('pageMy/login/login')

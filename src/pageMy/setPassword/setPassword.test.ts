@@ -10,8 +10,8 @@ import { useSessionStore } from '@/store'
 import { readSession, writeToken, writeUser } from '@/store/session'
 import { frame } from '@/frame/stack'
 import { serve, type Seen } from '@/test/fakeServer'
-import { mountScreen, settle, top, until } from '@/test/screen'
-import { clearNotices, restoreTimersAndMocks, screenTimers, submitFilled } from '@/test/authScreens'
+import { mountScreen, settle, top, until, type ScreenOptions } from '@/test/screen'
+import { clearNotices, expectSignedOutAfterPause, restoreTimersAndMocks, screenTimers, submitFilled, tapFilled } from '@/test/authScreens'
 import { signedOutHome } from '@/test/signInScreen'
 import { showToast, showSuccess } from '@/platform/feedback'
 import { useChatClient } from '@/chat'
@@ -47,6 +47,10 @@ function server(overrides: Record<string, (req: Seen) => unknown> = {}) {
   })
 }
 const posts = (seen: Seen[]) => seen.filter((s) => s.method === 'post')
+const opened = (url: RouteUrl, options: ScreenOptions = {}) => async () => (await mountScreen(SetPassword, url, options)).wrapper
+/** first-password mode has nothing beneath it */
+const firstMode = opened(FIRST, { under: [] })
+const resetMode = opened(RESET)
 
 const field = (w: VueWrapper, label: string) => w.get(`input[aria-label="${label}"]`)
 const button = (w: VueWrapper, text: string) => w.findAll('button').find((b) => b.text() === text)!
@@ -96,8 +100,7 @@ describe('checks', () => {
     ['entries differing by letter case', FIRST, { password: 'abc', repetitionPassword: 'ABC' }, '两次输入的密码不一致'],
     ['empty code, last of all', RESET, { password: 'a', repetitionPassword: 'a', code: '' }, '请输入验证码'],
   ])('%s shows its one notice and sends nothing', async (_name, url, form, notice) => {
-    const open = async () => (await mountScreen(SetPassword, url)).wrapper
-    expect(await submitFilled(open, (w) => fill(w, form), '确认', () => server())).toEqual({ notices: [[notice]], seen: [] })
+    expect(await submitFilled(opened(url), (w) => fill(w, form), '确认', () => server())).toEqual({ notices: [[notice]], seen: [] })
     expect(gets).toEqual([])
   })
 
@@ -137,11 +140,7 @@ describe('first password', () => {
     ['a 401, which does not pass the client', { code: 401, msg: '请先登录' }, '请先登录'],
   ])('%s shows the message and keeps the hand-over token for another try', async (_name, reply, notice) => {
     setPwdReply = reply
-    const { seen } = server()
-    const { wrapper: w } = await mountScreen(SetPassword, FIRST, { under: [] })
-    await fill(w, { password: 'a', repetitionPassword: 'a' })
-    await button(w, '确认').trigger('click')
-    await settle()
+    const { w, seen } = await tapFilled(firstMode, (w) => fill(w, { password: 'a', repetitionPassword: 'a' }), '确认', () => server())
     await vi.advanceTimersByTimeAsync(2000)
     expect(showToast).toHaveBeenCalledWith(notice)
     expect(top().route).toBe('pageMy/setPassword/setPassword')
@@ -157,11 +156,7 @@ describe('first password', () => {
     setPwdReply = new TypeError("Failed to execute 'fetch' on 'Window': Failed to parse URL from x?mobile=13900000008&password=very-secret")
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    server()
-    const { wrapper: w } = await mountScreen(SetPassword, FIRST, { under: [] })
-    await fill(w, { password: 'very-secret', repetitionPassword: 'very-secret' })
-    await button(w, '确认').trigger('click')
-    await settle()
+    await tapFilled(firstMode, (w) => fill(w, { password: 'very-secret', repetitionPassword: 'very-secret' }), '确认', () => server())
     expect(logged).toHaveBeenCalled()
     const output = JSON.stringify([...logged.mock.calls, ...log.mock.calls])
     expect(output).toContain('/api/user/set_pwd')
@@ -201,30 +196,16 @@ describe('SMS reset', () => {
   })
 
   it('a successful reset shows the message and 1500 ms later signs out onto the mine tab', async () => {
-    const { seen } = server()
-    const { wrapper: w } = await mountScreen(SetPassword, RESET)
-    await fill(w, { code: '123456', password: 'n', repetitionPassword: 'n' })
-    await button(w, '确认').trigger('click')
-    await flushPromises()
+    const { seen } = await tapFilled(resetMode, (w) => fill(w, { code: '123456', password: 'n', repetitionPassword: 'n' }), '确认', () => server())
     expect(seen.map((s) => [s.url, s.body, s.headers.token])).toEqual([
       ['/api/user/reset_password_by_mobile_captcha', { mobile: '13900000008', captcha: '123456', new_password: 'n' }, 'old-token'],
     ])
     expect(showSuccess).toHaveBeenCalledWith('密码重置成功')
-    await vi.advanceTimersByTimeAsync(1499)
-    expect(useSessionStore().token).toBe('old-token')
-    await vi.advanceTimersByTimeAsync(1)
-    await settle()
-    expect(frame.stack.map((e) => e.route)).toEqual(['pages/user/user'])
-    expect(useSessionStore().token).toBeNull()
-    expect(await readSession()).toEqual({ token: undefined, userInfo: undefined })
+    await expectSignedOutAfterPause(() => expect(useSessionStore().token).toBe('old-token'))
   })
 
   it('a refusal keeps the screen and its fields', async () => {
-    server({ '/api/user/reset_password_by_mobile_captcha': () => ({ code: 0, msg: '验证码错误' }) })
-    const { wrapper: w } = await mountScreen(SetPassword, RESET)
-    await fill(w, { code: '1', password: 'n', repetitionPassword: 'n' })
-    await button(w, '确认').trigger('click')
-    await flushPromises()
+    const { w } = await tapFilled(resetMode, (w) => fill(w, { code: '1', password: 'n', repetitionPassword: 'n' }), '确认', () => server({ '/api/user/reset_password_by_mobile_captcha': () => ({ code: 0, msg: '验证码错误' }) }))
     await vi.advanceTimersByTimeAsync(2000)
     expect(showToast).toHaveBeenCalledWith('验证码错误')
     expect(useSessionStore().token).toBe('old-token')
