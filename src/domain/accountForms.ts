@@ -1,4 +1,4 @@
-import { checkMobile } from './mobile'
+import { mobileNotice, required } from './formChecks'
 
 export interface ChangePhoneFields {
   oldPhone: string
@@ -9,11 +9,10 @@ export interface ChangePhoneFields {
 
 /** the phone change's checks, in order; codes are only checked for being empty */
 export function changePhoneNotice(f: ChangePhoneFields): string | null {
-  if (f.oldPhone === '') return '请输入原手机号'
-  if (!checkMobile(f.oldPhone)) return '原手机号格式有误'
-  if (f.oldCode === '') return '请输入原手机号验证码'
-  if (f.newPhone === '') return '请输入新手机号'
-  if (!checkMobile(f.newPhone)) return '新手机号格式有误'
-  if (f.newCode === '') return '请输入新手机号验证码'
-  return null
+  return (
+    mobileNotice(f.oldPhone, '请输入原手机号', '原手机号格式有误') ??
+    required(f.oldCode, '请输入原手机号验证码') ??
+    mobileNotice(f.newPhone, '请输入新手机号', '新手机号格式有误') ??
+    required(f.newCode, '请输入新手机号验证码')
+  )
 }

@@ -1,6 +1,6 @@
 import type { UserInfo } from '@/types'
 import type { RechargeQuery } from '@/types/wallet'
-import { checkMobile } from './mobile'
+import { entriesNotice, required, smsProofNotice, type SmsProof } from './formChecks'
 import { parseAmount } from './amount'
 
 /** currency code of the payment page and the withdrawal: 1 Vorla币, 2 Skarn币 */
@@ -21,32 +21,16 @@ export interface RechargeCurrency {
   tiles: RechargeTile[]
 }
 
-export const RECHARGE_CURRENCIES: readonly RechargeCurrency[] = [
-  {
-    name: 'Vorla币',
-    type: 1,
-    coinsPerYuan: 1,
-    minNotice: '充值的Vorla币金额最少为1',
-    tiles: [
-      { num: '15', price: '15' },
-      { num: '30', price: '30' },
-      { num: '100', price: '100' },
-      { num: '300', price: '300' },
-    ],
-  },
-  {
-    name: 'Skarn币',
-    type: 2,
-    coinsPerYuan: 10,
-    minNotice: '充值的Skarn币金额最少为1',
-    tiles: [
-      { num: '150', price: '15' },
-      { num: '300', price: '30' },
-      { num: '1000', price: '100' },
-      { num: '3000', price: '300' },
-    ],
-  },
-]
+/** a currency's recharge: four tiles of 15, 30, 100 and 300 yuan at its rate */
+const recharge = (name: string, type: CurrencyType, coinsPerYuan: number): RechargeCurrency => ({
+  name,
+  type,
+  coinsPerYuan,
+  minNotice: `充值的${name}金额最少为1`,
+  tiles: [15, 30, 100, 300].map((yuan) => ({ num: String(yuan * coinsPerYuan), price: String(yuan) })),
+})
+
+export const RECHARGE_CURRENCIES: readonly RechargeCurrency[] = [recharge('Vorla币', 1, 1), recharge('Skarn币', 2, 10)]
 
 /** the custom tile's index; `null` is "nothing chosen yet" */
 export const CUSTOM_TILE = -1
@@ -160,25 +144,16 @@ export function withdrawStep(info: UserInfo, currency: WithdrawCurrency, num: st
 
 /** the Alipay binding's checks, in order */
 export function bindAlipayNotice(name: string, account: string): string | null {
-  if (name === '') return '请输入支付宝真实姓名'
-  if (account === '') return '请输入支付宝账户(手机号)'
-  return null
+  return required(name, '请输入支付宝真实姓名') ?? required(account, '请输入支付宝账户(手机号)')
 }
 
-export interface ResetPayPasswordForm {
-  phone: string
-  code: string
+export interface ResetPayPasswordForm extends SmsProof {
   payPassword: string
   repetitionPayPassword: string
 }
 
 /** the pay-password reset's checks, in order; nothing is trimmed */
 export function resetPayPasswordNotice(f: ResetPayPasswordForm): string | null {
-  if (f.phone === '') return '请输入手机号'
-  if (!checkMobile(f.phone)) return '手机号格式有误'
-  if (f.code === '') return '请输入验证码'
-  if (f.payPassword === '') return '请输入支付密码'
-  if (f.repetitionPayPassword === '') return '请再次输入支付密码'
-  if (f.payPassword !== f.repetitionPayPassword) return '两次输入的支付密码不一致'
-  return null
+  const notices = { first: '请输入支付密码', second: '请再次输入支付密码', differ: '两次输入的支付密码不一致' }
+  return smsProofNotice(f) ?? entriesNotice(f.payPassword, f.repetitionPayPassword, notices)
 }
