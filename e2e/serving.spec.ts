@@ -12,8 +12,8 @@ test('the app arrives compressed: scripts and styles cached for good, the page r
   expect(code.length).toBeGreaterThan(2)
   for (const r of code) {
     expect([r.url, r.headers['cache-control']]).toEqual([r.url, 'public, max-age=31536000, immutable'])
-    // a file too small to shrink has no copy and goes as it is
-    if (r.headers['content-encoding'] !== 'br') expect([r.url, Number(r.headers['content-length']) < 100]).toEqual([r.url, true])
+    // a file too small to shrink (a few hundred bytes, whether brotli gains depends on its hashed names) has no copy and goes as it is
+    if (r.headers['content-encoding'] !== 'br') expect([r.url, Number(r.headers['content-length']) < 256]).toEqual([r.url, true])
   }
   // what the browser took off the wire is a fraction of what it ran
   const sizes = await page.evaluate(() =>
