@@ -66,11 +66,20 @@ function installHistory() {
     history.pushState({ vorla: 'guard' }, '', address())
     backKey()
   })
-  onStackChange(() => {
+  let queued = false
+  const follow = () => {
+    queued = false
     if (disarmed) {
       disarmed = false
       history.pushState({ vorla: 'guard' }, '', address())
     } else history.replaceState(history.state, '', address())
+  }
+  // the address bar follows after the screen is painted: an update there is no part of the tap
+  onStackChange(() => {
+    if (queued) return
+    queued = true
+    if (document.visibilityState === 'hidden') setTimeout(follow)
+    else requestAnimationFrame(() => setTimeout(follow))
   })
 }
 
