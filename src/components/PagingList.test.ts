@@ -131,7 +131,7 @@ describe('paging list', () => {
     const w = mount(PagingList, {
       props: { load: () => rowsFor('A', 45), more: false, tap },
       slots: {
-        row: ({ row, index }: { row: Row; index: number }) => h('div', { class: 'row', 'data-tap-row': index }, [h('b', row.id)]),
+        row: ({ row, index }: { row: object; index: number }) => h('div', { class: 'row', 'data-tap-row': index }, [h('b', (row as Row).id)]),
         default: () => h('p', { class: 'after' }, 'x'),
       },
       attachTo: document.body,

@@ -2,6 +2,7 @@ import { frame, isLeaving, navigateBack, onStackChange, setAppVisible, topPage }
 import { routeByPath } from '@/config/routes'
 import { isNative } from '@/platform/system'
 import { logError } from '@/platform/log'
+import { afterPaint } from './paint'
 
 type AppHook = () => void
 const appHooks = { launch: new Set<AppHook>(), show: new Set<AppHook>(), hide: new Set<AppHook>() }
@@ -78,8 +79,7 @@ function installHistory() {
   onStackChange(() => {
     if (queued) return
     queued = true
-    if (document.visibilityState === 'hidden') setTimeout(follow)
-    else requestAnimationFrame(() => setTimeout(follow))
+    afterPaint(follow)
   })
 }
 
