@@ -14,7 +14,8 @@ export function inlineEntryCss(): Plugin {
         return html.replace(/<link rel="stylesheet"(?: crossorigin)? href="\.?\/?([^"]+\.css)">/g, (tag, file: string) => {
           const asset = bundle[file]
           if (asset?.type !== 'asset') return tag
-          return `<style>${String(asset.source).replaceAll('</style', '<\\/style')}</style>`
+          // the link stays, applying to no medium: the module loader sees the file as loaded and never adds it again
+          return `<style>${String(asset.source).replaceAll('</style', '<\\/style')}</style>${tag.replace('<link ', '<link media="not all" ')}`
         })
       },
     },
