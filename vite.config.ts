@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import type { Plugin } from 'postcss'
 import { precompress } from './scripts/precompress.ts'
 import { routeScreens } from './scripts/routeScreens.ts'
+import { inlineEntryCss } from './scripts/inlineEntryCss.ts'
 
 // Layout lengths are written in rpx (750 across the screen); the app sets --rpx from its width.
 const rpx = (): Plugin => ({
@@ -16,7 +17,7 @@ rpx.postcss = true
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), routeScreens(), precompress()],
+  plugins: [vue(), routeScreens(), inlineEntryCss(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx()] } },
   build: {

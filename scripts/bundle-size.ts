@@ -11,7 +11,7 @@ interface Chunk {
   css?: string[]
 }
 
-const BUDGET = 150 * 1024
+const BUDGET = 100 * 1024
 const HOME = 'src/pages/index/index.vue'
 const dist = process.argv[2] ?? 'dist'
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, Chunk>

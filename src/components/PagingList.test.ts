@@ -125,4 +125,24 @@ describe('paging list', () => {
     expect(w.text()).toContain('暂无数据')
     w.unmount()
   })
+
+  it('draws rows of its row slot in blocks of 20, and one listener serves them: a tap in a marked row gives that row, a tap elsewhere nothing', async () => {
+    const tap = vi.fn()
+    const w = mount(PagingList, {
+      props: { load: () => rowsFor('A', 45), more: false, tap },
+      slots: {
+        row: ({ row, index }: { row: object; index: number }) => h('div', { class: 'row', 'data-tap-row': index }, [h('b', (row as Row).id)]),
+        default: () => h('p', { class: 'after' }, 'x'),
+      },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    expect(w.findAll('.paging-block').map((b) => b.findAll('.row').length)).toEqual([20, 20, 5])
+    await w.findAll('.row b')[42].trigger('click')
+    await w.find('.after').trigger('click')
+    await w.find('.van-list__finished-text').trigger('click')
+    expect(tap.mock.calls).toEqual([[{ id: 'A-42' }, 42]])
+    expect(w.find('.van-list__finished-text').text()).toBe('没有更多了')
+    w.unmount()
+  })
 })

@@ -2,6 +2,7 @@ import { frame, isLeaving, navigateBack, onStackChange, setAppVisible, topPage }
 import { routeByPath } from '@/config/routes'
 import { isNative } from '@/platform/system'
 import { logError } from '@/platform/log'
+import { afterPaint } from './paint'
 
 type AppHook = () => void
 const appHooks = { launch: new Set<AppHook>(), show: new Set<AppHook>(), hide: new Set<AppHook>() }
@@ -66,11 +67,19 @@ function installHistory() {
     history.pushState({ vorla: 'guard' }, '', address())
     backKey()
   })
-  onStackChange(() => {
+  let queued = false
+  const follow = () => {
+    queued = false
     if (disarmed) {
       disarmed = false
       history.pushState({ vorla: 'guard' }, '', address())
     } else history.replaceState(history.state, '', address())
+  }
+  // the address bar follows after the screen is painted: an update there is no part of the tap
+  onStackChange(() => {
+    if (queued) return
+    queued = true
+    afterPaint(follow)
   })
 }
 

@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import { packageOf, type PackageRoot } from '@/config/routes'
+import { loadedScreens } from './screenCache'
 
 type ScreenMap = Record<string, Component>
 
@@ -17,10 +18,13 @@ const packages: Record<Exclude<PackageRoot, 'pages'>, () => Promise<{ default: S
 
 /** the screen component of a route ("pageMy/login/login") */
 export async function loadScreen(route: string): Promise<Component> {
+  const known = loadedScreens.get(route)
+  if (known) return known
   const [, folder, page] = route.split('/')
   const root = packageOf(route)
   const screen = root === 'pages' ? await mainScreens[`../pages/${folder}/${page}.vue`]?.() : (await packages[root]?.())?.default[`./${folder}/${page}.vue`]
   if (!screen) throw new Error(`no screen for ${route}`)
+  loadedScreens.set(route, screen)
   return screen
 }
 
