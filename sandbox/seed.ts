@@ -34,7 +34,8 @@ export interface SandboxUser {
   [key: string]: unknown
 }
 
-const base = (id: number, over: Partial<SandboxUser>): SandboxUser => ({
+/** an account with nothing set up yet: no role, no password, no coins */
+export const blankUser = (id: number, over: Partial<SandboxUser>): SandboxUser => ({
   id,
   show_id: String(100000 + id),
   username: `user${id}`,
@@ -76,7 +77,7 @@ const shown = (name: string, sort = 100) => ({ image: name, sort })
 /** seeded accounts; tests read their secrets from the control API, never from output */
 export function seedUsers(): SandboxUser[] {
   return [
-    base(1, {
+    blankUser(1, {
       username: 'xiaoming',
       nickname: '玩家小明',
       login_password: 'abc12345',
@@ -86,7 +87,7 @@ export function seedUsers(): SandboxUser[] {
       identity: { status: 'Y', name: '张明', id_number: '110101199001011234' },
       token: 'seed-token-1',
     }),
-    base(2, {
+    blankUser(2, {
       username: 'aqiang',
       nickname: '大神阿强',
       login_password: 'abc12345',
@@ -101,8 +102,8 @@ export function seedUsers(): SandboxUser[] {
       tag: [{ id: 1, name: '王者' }, { id: 2, name: '暖男' }, { id: 3, name: '幽默' }],
       token: 'seed-token-2',
     }),
-    base(3, { username: 'newbie', nickname: '新用户', login_password: '', mobile: '13800000003' }),
-    base(4, {
+    blankUser(3, { username: 'newbie', nickname: '新用户', login_password: '', mobile: '13800000003' }),
+    blankUser(4, {
       username: 'nopay',
       nickname: '无支付密码',
       login_password: 'abc12345',
@@ -110,7 +111,7 @@ export function seedUsers(): SandboxUser[] {
       identity: null,
       token: 'seed-token-4',
     }),
-    base(5, {
+    blankUser(5, {
       username: 'studio5',
       nickname: '星辰工作室',
       login_password: 'abc12345',
@@ -122,7 +123,7 @@ export function seedUsers(): SandboxUser[] {
       },
       token: 'seed-token-5',
     }),
-    base(6, {
+    blankUser(6, {
       username: 'peiwan6',
       nickname: '陪玩小桃',
       gender: 2,
@@ -141,7 +142,7 @@ export function seedUsers(): SandboxUser[] {
       token: 'seed-token-6',
     }),
     // providers without a session of their own
-    base(7, {
+    blankUser(7, {
       username: 'ayue7',
       nickname: '陪玩阿月',
       gender: 0,
@@ -153,7 +154,7 @@ export function seedUsers(): SandboxUser[] {
         switch: 'N', income_total: 0, balance_bidding: 0, bidding: 0, with_day: 1, server: [service('电台读物', 5, 2, '15min')],
       },
     }),
-    base(8, {
+    blankUser(8, {
       username: 'xiaoyu8',
       nickname: '陪玩小宇',
       mobile: '13700000008',
@@ -162,7 +163,7 @@ export function seedUsers(): SandboxUser[] {
         switch: 'N', income_total: 0, balance_bidding: 0, bidding: 0, with_day: 1, server: [],
       },
     }),
-    base(9, {
+    blankUser(9, {
       username: 'laok9',
       nickname: '大神老K',
       mobile: '13700000009',

@@ -3,7 +3,7 @@ import type { Context } from 'hono'
 import type { AreaRoutes, Sandbox } from '../context'
 import { authedRoutes } from '../context'
 import type { SandboxUser } from '../seed'
-import { userRecord } from '../seed'
+import { blankUser, userRecord } from '../seed'
 import { bodyOf, fail, ok, text } from '../reply'
 import { takeSmsCode } from './sms'
 
@@ -28,31 +28,13 @@ function endSessions(sb: Sandbox, u: SandboxUser) {
 /** an account for a number the server does not know yet: no password until it sets one */
 function signUp(sb: Sandbox, mobile: string): SandboxUser {
   const id = ++sb.state.nextId
-  const u: SandboxUser = {
-    id,
-    show_id: String(100000 + id),
+  const u = blankUser(id, {
     username: `u${mobile}`,
     nickname: `用户${mobile.slice(-4)}`,
-    avatar: '',
     mobile,
     gender: 0,
-    birthday: '',
-    introductory: '',
-    vorla_coin: 0,
-    skarn_coin: 0,
-    hx_username: `vorla_u${id}`,
     chat_password: randomBytes(6).toString('hex'),
-    login_password: '',
-    pay_pin: '',
-    bind_alipay: null,
-    identity: null,
-    play_with: null,
-    manito: null,
-    studio: null,
-    token: '',
-    cid: '',
-    destroyed: false,
-  }
+  })
   sb.state.users.push(u)
   return u
 }

@@ -2,6 +2,7 @@
 import { asNumber, asRecord, asText, isSet } from '@/api/reply'
 import type { OrderRecord } from '@/types/order'
 import { intercepting } from './mobile'
+import type { ButtonLook, OrderAction } from './orderStatus'
 import { addressedTypeLabel, isAccepter, orderRole, orderStatusFilters, sameId, showsGamePassword, statusOf } from './orderStatus'
 
 export interface DetailRow {
@@ -45,26 +46,12 @@ export function assignedRows(viewerId: unknown, o: OrderRecord, countDown: strin
   return rows
 }
 
-export type AssignedAction =
-  | 'repulseOrder'
-  | 'orderReceiving'
-  | 'cancelOrder'
-  | 'finishOrder'
-  | 'lockOrder'
-  | 'confirmOrder'
-  | 'comment'
-  | 'commented'
-  | 'confirmAfterSale'
-  | 'toService'
-  | 'contactEnforcer'
-  | 'applyForAfterSale'
-  | 'cancelTake'
-  | 'cancelException'
+export type AssignedAction = OrderAction | 'repulseOrder' | 'comment' | 'commented'
 
 export interface AssignedButton {
   key: AssignedAction
   text: string
-  look: 'solid' | 'outlineRed' | 'outlineGrey'
+  look: ButtonLook
   /** drawn, but without effect */
   inert?: boolean
 }

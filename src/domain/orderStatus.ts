@@ -79,10 +79,10 @@ export function showsGamePassword(viewerId: unknown, order: OrderRecord): boolea
   return orderRole(viewerId, order) === 'publisher' || isAccepter(viewerId, order)
 }
 
-export type HallAction =
+/** what both order screens' action bars may offer */
+export type OrderAction =
   | 'orderReceiving'
   | 'cancelOrder'
-  | 'abnormal'
   | 'finishOrder'
   | 'lockOrder'
   | 'confirmOrder'
@@ -93,10 +93,14 @@ export type HallAction =
   | 'cancelTake'
   | 'cancelException'
 
+export type HallAction = OrderAction | 'abnormal'
+
+export type ButtonLook = 'solid' | 'outlineRed' | 'outlineGrey'
+
 export interface ActionButton {
   key: HallAction
   text: string
-  look: 'solid' | 'outlineRed' | 'outlineGrey'
+  look: ButtonLook
 }
 
 const B = (key: HallAction, text: string, look: ActionButton['look'] = 'solid'): ActionButton => ({ key, text, look })
