@@ -10,6 +10,8 @@ import { useUploadGuard } from '@/composables/useUploadGuard'
 import type { ApiReply, GameCategory } from '@/types'
 
 /** what the manito and studio applications share: game list and popup, description, pictures, record id */
+export type ApplyForm = ReturnType<typeof useApplyForm>
+
 export function useApplyForm() {
   const games = ref<GameCategory[]>([])
   const chosen = ref(-1)
