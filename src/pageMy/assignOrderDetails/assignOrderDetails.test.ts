@@ -1,9 +1,9 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
-import { flushPromises } from '@vue/test-utils'
 import AssignOrderDetails from './assignOrderDetails.vue'
 import { serve, type Seen } from '@/test/fakeServer'
-import { freshSession, mountScreen, openedAbove } from '@/test/screen'
+import { dialogOf, openOrderScreen, press, visible } from '@/test/orderScreen'
+import { openedAbove } from '@/test/screen'
 import { globalData } from '@/store/globalData'
 import { type PageEntry } from '@/frame/stack'
 import { serverTimeOf } from '@/test/serverTime'
@@ -42,21 +42,11 @@ let detail: PageEntry
 const opened = () => openedAbove(detail)
 async function open(user: object, order: OrderRecord) {
   current = order
-  freshSession(user as never)
-  // on the frame's stack, so that its timed steps run
-  const screen = await mountScreen(AssignOrderDetails, '/pageMy/assignOrderDetails/assignOrderDetails?id=9', { hooks: 'test' })
+  const screen = await openOrderScreen(AssignOrderDetails, '/pageMy/assignOrderDetails/assignOrderDetails?id=9', user as never)
   detail = screen.entry
-  await screen.fire('load')
-  await screen.fire('show')
   return screen
 }
 const bar = (w: { findAll(s: string): DOMWrapper<Element>[] }) => w.findAll('.assign-bar button')
-const dialogOf = (text: string) => [...document.querySelectorAll('.van-dialog')].find((d) => d.textContent?.includes(text)) as HTMLElement | undefined
-const visible = (el?: HTMLElement) => !!el && el.style.display !== 'none'
-const press = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await flushPromises()
-}
 const loads = () => seen.filter((s) => s.url === '/api/order/order_desc').length
 
 beforeEach(() => {

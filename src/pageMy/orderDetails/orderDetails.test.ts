@@ -3,7 +3,8 @@ import type { DOMWrapper } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
 import OrderDetails from './orderDetails.vue'
 import { serve, type Seen } from '@/test/fakeServer'
-import { deferred, freshSession, mountScreen, openedAbove } from '@/test/screen'
+import { dialogOf, openOrderScreen, press, visible } from '@/test/orderScreen'
+import { deferred, openedAbove } from '@/test/screen'
 import { globalData } from '@/store/globalData'
 import { navigateBack, type PageEntry } from '@/frame/stack'
 import { serverTimeOf } from '@/test/serverTime'
@@ -34,21 +35,11 @@ let detail: PageEntry
 const opened = () => openedAbove(detail)
 async function open(user: object | null, order: OrderRecord) {
   current = order
-  freshSession(user as never)
-  // on the frame's stack, so that its timed steps run
-  const screen = await mountScreen(OrderDetails, '/pageMy/orderDetails/orderDetails?id=7', { hooks: 'test' })
+  const screen = await openOrderScreen(OrderDetails, '/pageMy/orderDetails/orderDetails?id=7', user as never)
   detail = screen.entry
-  await screen.fire('load')
-  await screen.fire('show')
   return screen
 }
 const buttons = (w: { findAll(s: string): DOMWrapper<Element>[] }) => w.findAll('.detail-bar button').map((b) => b.text())
-const dialogOf = (text: string) => [...document.querySelectorAll('.van-dialog')].find((d) => d.textContent?.includes(text)) as HTMLElement | undefined
-const visible = (el?: HTMLElement) => !!el && el.style.display !== 'none'
-const press = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await flushPromises()
-}
 
 beforeEach(() => {
   toasts.length = 0
