@@ -1,4 +1,7 @@
+import { flushPromises } from '@vue/test-utils'
+import { vi } from 'vitest'
 import type { Component } from 'vue'
+import { serve } from './fakeServer'
 import { mountScreen } from './screen'
 import type { RouteUrl } from '@/frame/url'
 import type { UserInfo } from '@/types'
@@ -16,4 +19,17 @@ export async function openForm(screen: Component, url: RouteUrl, user: UserInfo,
 /** types into an input or textarea found by its placeholder */
 export async function typeInto(root: { find(s: string): { setValue(v: string): Promise<void> } }, placeholder: string, text: string) {
   await root.find(`[placeholder="${placeholder}"]`).setValue(text)
+}
+
+/** a fresh document, fake timers for the screen's timed steps, and the server answering `routes`: what it was sent */
+export function serveForm(routes: Parameters<typeof serve>[0]) {
+  document.body.innerHTML = ''
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  return serve(routes).seen
+}
+
+/** taps the form's send button and lets what it sets going finish */
+export async function pressSubmit(root: { find(s: string): { trigger(e: string): Promise<void> } }) {
+  await root.find('.form-submit').trigger('click')
+  await flushPromises()
 }

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import AbnormalFeedback from './abnormalFeedback.vue'
 import Abnormal from '../abnormal/abnormal.vue'
 import { serve, type Seen } from '@/test/fakeServer'
-import { openForm, typeInto } from '@/test/settlementForms'
+import { openForm, pressSubmit, typeInto } from '@/test/settlementForms'
 
 const toasts: string[] = []
 vi.mock('@/platform/feedback', async (original) => ({
@@ -28,10 +28,7 @@ describe('exception report', () => {
   it('reads no order, checks in order and sends the report as typed', async () => {
     const { wrapper } = await openForm(AbnormalFeedback, '/pageMy/abnormalFeedback/abnormalFeedback?orderId=1102', { id: 2, token: 't' })
     expect(seen).toEqual([])
-    const tap = async () => {
-      await wrapper.find('.form-submit').trigger('click')
-      await flushPromises()
-    }
+    const tap = () => pressSubmit(wrapper)
     await tap()
     await typeInto(wrapper, '请输入异常原因', '  ')
     await tap()

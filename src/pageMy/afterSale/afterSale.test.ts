@@ -4,9 +4,9 @@ import { flushPromises } from '@vue/test-utils'
 import AfterSale from './afterSale.vue'
 import ConfirmAftersale from '../confirmAftersale/confirmAftersale.vue'
 import SecondAftersale from '../secondAftersale/secondAftersale.vue'
-import { serve, type Seen } from '@/test/fakeServer'
+import type { Seen } from '@/test/fakeServer'
 import { opened } from '@/test/screen'
-import { openForm, typeInto } from '@/test/settlementForms'
+import { openForm, serveForm, typeInto } from '@/test/settlementForms'
 import type { OrderRecord, SaleRecord } from '@/types/order'
 import type { UserInfo } from '@/types'
 
@@ -38,16 +38,14 @@ beforeEach(() => {
   toasts.length = 0
   previews.length = 0
   answer = { code: 1, msg: '已同意售后' }
-  document.body.innerHTML = ''
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  seen = serve({
+  seen = serveForm({
     '/api/order/order_desc': () => ({ code: 1, data: current }),
     '/api/order/complete_order_desc': () => ({ code: 0, data: claim }),
     '/api/order/after_sale_one': () => answer,
     '/api/order/after_sale_two': () => answer,
     '/api/order/agree_after_sale': () => answer,
     '/api/order/reject_after_sale_two': () => answer,
-  }).seen
+  })
 })
 afterEach(() => vi.useRealTimers())
 

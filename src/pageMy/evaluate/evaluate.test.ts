@@ -2,9 +2,9 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import type { RouteUrl } from '@/frame/url'
 import { flushPromises } from '@vue/test-utils'
 import Evaluate from './evaluate.vue'
-import { serve, type Seen } from '@/test/fakeServer'
+import type { Seen } from '@/test/fakeServer'
 import { opened } from '@/test/screen'
-import { openForm, typeInto } from '@/test/settlementForms'
+import { openForm, pressSubmit, serveForm, typeInto } from '@/test/settlementForms'
 import { globalData } from '@/store/globalData'
 import type { UserInfo } from '@/types'
 
@@ -35,12 +35,10 @@ beforeEach(() => {
   toasts.length = 0
   globalData.payStatus = 1
   answer = { code: 1, msg: '评价成功' }
-  document.body.innerHTML = ''
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  seen = serve({
+  seen = serveForm({
     '/api/order/order_desc': () => ({ code: 1, data: { id: 9, accepter: { id: 2, nickname: '大神阿强', avatar: 'https://x/a.png' } } }),
     '/api/order/order_comment': () => answer,
-  }).seen
+  })
 })
 afterEach(() => vi.useRealTimers())
 
@@ -49,12 +47,10 @@ describe('evaluation', () => {
     const wrapper = await open()
     expect(wrapper.text()).toContain('大神阿强')
     expect(wrapper.find('[data-test="score"]').text()).toBe('5')
-    await wrapper.find('.form-submit').trigger('click')
-    await flushPromises()
+    await pressSubmit(wrapper)
     expect(toasts).toEqual(['请输入评论内容'])
     await typeInto(wrapper, '请输入评论内容', '很棒')
-    await wrapper.find('.form-submit').trigger('click')
-    await flushPromises()
+    await pressSubmit(wrapper)
     expect(sent()).toEqual([{ id: '9', scores: 5, content: '很棒', images: '', give_reward: 0 }])
     expect(toasts).toEqual(['请输入评论内容', '评价成功'])
     await vi.advanceTimersByTimeAsync(1500)
@@ -73,8 +69,7 @@ describe('evaluation', () => {
     await click(gifts()[2])
     expect(gifts().map((g) => g.classList.contains('chosen'))).toEqual([false, false, true])
     await click(document.querySelector('.gift-pop .form-submit'))
-    await wrapper.find('.form-submit').trigger('click')
-    await flushPromises()
+    await pressSubmit(wrapper)
     expect(sent()).toEqual([{ id: '9', scores: 3, content: '不错', images: '/uploads/e.png', give_reward: '99' }])
   })
 
@@ -84,8 +79,7 @@ describe('evaluation', () => {
     await wrapper.find('.eval-gift-row').trigger('click')
     await click(gifts()[0])
     await click(gifts()[0])
-    await wrapper.find('.form-submit').trigger('click')
-    await flushPromises()
+    await pressSubmit(wrapper)
     expect((sent()[0] as { give_reward: unknown }).give_reward).toBe(0)
   })
 
@@ -109,8 +103,7 @@ describe('evaluation', () => {
     await click(document.querySelector('.gift-recharge'))
     expect(opened().at(-1)).toBe('pageMy/recharge/recharge')
     await typeInto(wrapper, '请输入评论内容', '好')
-    await wrapper.find('.form-submit').trigger('click')
-    await flushPromises()
+    await pressSubmit(wrapper)
     await vi.advanceTimersByTimeAsync(3000)
     expect(toasts).toEqual(['Skarn币余额不足'])
   })

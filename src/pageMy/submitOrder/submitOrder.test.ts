@@ -2,9 +2,9 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import SubmitOrder from './submitOrder.vue'
 import ConfirmOrder from '../confirmOrder/confirmOrder.vue'
-import { serve, type Seen } from '@/test/fakeServer'
+import type { Seen } from '@/test/fakeServer'
 import { opened } from '@/test/screen'
-import { openForm, typeInto } from '@/test/settlementForms'
+import { openForm, pressSubmit, serveForm, typeInto } from '@/test/settlementForms'
 import type { OrderRecord } from '@/types/order'
 
 const toasts: string[] = []
@@ -25,13 +25,11 @@ const sent = (path: string) => seen.filter((s) => s.url === path).map((s) => s.b
 beforeEach(() => {
   toasts.length = 0
   answer = { code: 1, msg: 'ok' }
-  document.body.innerHTML = ''
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  seen = serve({
+  seen = serveForm({
     '/api/order/order_desc': () => ({ code: 0, data: current }),
     '/api/order/submit_check': () => answer,
     '/api/order/complete_order': () => answer,
-  }).seen
+  })
 })
 afterEach(() => vi.useRealTimers())
 
@@ -52,8 +50,7 @@ describe('completion request', () => {
     expect(wrapper.text()).toContain('1/4')
     await typeInto(wrapper, '请输入文字阐述', '见截图')
     await typeInto(wrapper, '不能超过50.00', '0')
-    await wrapper.find('.form-submit').trigger('click')
-    await flushPromises()
+    await pressSubmit(wrapper)
     expect(sent('/api/order/submit_check')).toEqual([
       { id: '9', title: '已到王者', images: '/uploads/a.png', content: '见截图', total_prices: '0', quality_guarantee_deposit: '', credit_margin: '' },
     ])
@@ -62,10 +59,7 @@ describe('completion request', () => {
 
   it('stops at the first failing field, in order, and sends nothing', async () => {
     const wrapper = await open({ id: 9, total_prices: '100.00', quality_guarantee_deposit: '30', credit_margin: '20' })
-    const tap = async () => {
-      await wrapper.find('.form-submit').trigger('click')
-      await flushPromises()
-    }
+    const tap = () => pressSubmit(wrapper)
     await tap()
     await typeInto(wrapper, '请输入当前订单状态', ' ')
     await tap()
@@ -91,16 +85,13 @@ describe('completion request', () => {
     await flushPromises()
     await typeInto(wrapper, '请输入文字阐述', '见图')
     await typeInto(wrapper, '不能超过100.00', '80')
-    await wrapper.find('.form-submit').trigger('click')
-    await flushPromises()
+    await pressSubmit(wrapper)
     expect(toasts).toEqual(['该订单不可申请完成'])
     expect((wrapper.find('[placeholder="请输入当前订单状态"]').element as HTMLInputElement).value).toBe('已到王者')
 
     answer = { code: 1 }
-    await wrapper.find('.form-submit').trigger('click')
-    await flushPromises()
-    await wrapper.find('.form-submit').trigger('click')
-    await flushPromises()
+    await pressSubmit(wrapper)
+    await pressSubmit(wrapper)
     expect(sent('/api/order/submit_check')).toHaveLength(2)
     await vi.advanceTimersByTimeAsync(1499)
     expect(opened()).toEqual(['pageMy/orderDetails/orderDetails?id=9', 'pageMy/submitOrder/submitOrder?orderId=9'])
