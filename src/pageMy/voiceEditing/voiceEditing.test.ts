@@ -1,28 +1,18 @@
 import { it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { RecordedClip } from '@/platform/recorder'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
 vi.mock('@/api/upload', () => ({ uploadToServer: vi.fn(async () => '/uploads/v.mp3') }))
 const device = vi.hoisted(() => ({ played: [] as string[], vibrations: [] as number[] }))
-vi.mock('@/platform/recorder', async (orig) => ({
-  ...(await orig<typeof import('@/platform/recorder')>()),
-  createRecorder: () => {
-    let handler: (c: RecordedClip | null) => void = () => {}
-    let on = false
-    return {
-      start: () => (on = true),
-      stop: () => {
-        if (!on) return
-        on = false
-        handler({ tempFilePath: 'blob:new', file: new File(['x'], 'voice.mp3'), duration: 0 })
-      },
-      onStop: (h: typeof handler) => (handler = h),
-    }
-  },
-  createPlayer: () => ({ play: (src: string) => device.played.push(src), pause: () => {}, onEnded: () => {} }),
-  vibrate: (ms: number) => device.vibrations.push(ms),
-}))
+vi.mock('@/platform/recorder', async (orig) => {
+  const { fakeRecorder } = await import('@/test/fakeRecorder')
+  return {
+    ...(await orig<typeof import('@/platform/recorder')>()),
+    createRecorder: () => fakeRecorder('blob:new'),
+    createPlayer: () => ({ play: (src: string) => device.played.push(src), pause: () => {}, onEnded: () => {} }),
+    vibrate: (ms: number) => device.vibrations.push(ms),
+  }
+})
 
 import voiceEditing from './voiceEditing.vue'
 import '@/test/autoUnmount'

@@ -9,29 +9,16 @@ vi.mock('@/api/upload', () => ({ uploadToServer: vi.fn(async () => '/uploads/v.m
 vi.mock('@/platform/pictures', () => ({ chooseImage: async () => [new File(['p'], 'p.png', { type: 'image/png' })] }))
 // the microphone: a clip at each stop, like the device's
 const device = vi.hoisted(() => ({ vibrations: [] as number[], starts: 0 }))
-vi.mock('@/platform/recorder', async (orig) => ({
-  ...(await orig<typeof import('@/platform/recorder')>()),
-  createRecorder: () => {
-    let handler: (c: RecordedClip | null) => void = () => {}
-    let on = false
-    return {
-      start: () => {
-        on = true
-        device.starts++
-      },
-      stop: () => {
-        if (!on) return
-        on = false
-        handler({ tempFilePath: 'blob:clip', file: new File(['x'], 'voice.mp3'), duration: 0 })
-      },
-      onStop: (h: typeof handler) => (handler = h),
-    }
-  },
-  vibrate: (ms: number) => device.vibrations.push(ms),
-}))
+vi.mock('@/platform/recorder', async (orig) => {
+  const { fakeRecorder } = await import('@/test/fakeRecorder')
+  return {
+    ...(await orig<typeof import('@/platform/recorder')>()),
+    createRecorder: () => fakeRecorder('blob:clip', () => device.starts++),
+    vibrate: (ms: number) => device.vibrations.push(ms),
+  }
+})
 
 import Chat from './chat.vue'
-import type { RecordedClip } from '@/platform/recorder'
 import { uploadToServer } from '@/api/upload'
 import { resetFrame, setAppVisible } from '@/frame/stack'
 import { globalData } from '@/store/globalData'
