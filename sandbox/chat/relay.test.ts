@@ -1,33 +1,19 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { WebSocket } from 'ws'
-import { startSandbox } from '../server'
+import { relaySandbox } from '@/test/relaySandbox'
 import { WsChatClient } from '@/chat/wsClient'
 import type { ChatMessage } from '@/chat/types'
 
 // the app's client speaks to the relay exactly as in the app
 Object.assign(globalThis, { WebSocket })
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>
-let clients: WsChatClient[] = []
+const run = relaySandbox()
 const ext = (msgType: number) => ({ msgType, count: 0, isPlay: false })
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 })
-})
-afterAll(async () => {
-  clients.forEach((c) => c.close())
-  await sandbox.close()
-})
-beforeEach(async () => {
-  clients.forEach((c) => c.close())
-  clients = []
-  await fetch(`${sandbox.url}__sandbox/reset`, { method: 'POST' })
-})
-
 async function connect(id: number, pwd = `chatpw${id}`) {
-  const c = new WsChatClient(() => `${sandbox.url.replace('http', 'ws')}chat`)
-  clients.push(c)
+  const c = new WsChatClient(() => `${run.sandbox.url.replace('http', 'ws')}chat`)
+  run.clients.push(c)
   const inbox: ChatMessage[] = []
   c.addListener({ onTextMessage: (m) => inbox.push(m) })
   await c.open({ user: `Vorla_U${id}`, pwd, appKey: 'vorla#app' })
@@ -93,7 +79,7 @@ describe('chat relay', () => {
     await b.c.removeFromBlacklist('vorla_u1')
     await a.c.sendText({ to: 'vorla_u2', msg: 'hi', ext: ext(1) })
 
-    const block = await fetch(`${sandbox.url}api/message/add_block`, { method: 'POST', headers: { 'content-type': 'application/json', token: 'seed-token-2' }, body: JSON.stringify({ hx_username: 'vorla_u1' }) })
+    const block = await fetch(`${run.sandbox.url}api/message/add_block`, { method: 'POST', headers: { 'content-type': 'application/json', token: 'seed-token-2' }, body: JSON.stringify({ hx_username: 'vorla_u1' }) })
     expect((await block.json()).code).toBe(1)
     await expect(a.c.sendText({ to: 'vorla_u2', msg: 'hi', ext: ext(1) })).rejects.toMatchObject({ type: 603 })
     expect(b.inbox).toHaveLength(1)

@@ -1,6 +1,6 @@
-import { describe, it, expect, beforeAll, afterAll, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { WebSocket } from 'ws'
-import { startSandbox } from '../../sandbox/server'
+import { relaySandbox } from '@/test/relaySandbox'
 import { WsChatClient } from './wsClient'
 import { useChatClient } from '@/chat'
 import { currentTxtMsg, installOutbox, resetOutbox } from './send'
@@ -14,19 +14,10 @@ Object.assign(globalThis, { WebSocket })
 
 const fast = { first: 40, max: 160 }
 const ext = { msgType: 1, count: 0, isPlay: false }
-let sandbox: Awaited<ReturnType<typeof startSandbox>>
-let clients: WsChatClient[] = []
+const run = relaySandbox()
 let uninstall: (() => void) | undefined
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 })
-})
-afterAll(async () => {
-  clients.forEach((c) => c.close())
-  await sandbox.close()
-})
 beforeEach(async () => {
-  await fetch(`${sandbox.url}__sandbox/reset`, { method: 'POST' })
   localStorage.clear()
   resetCacheModule()
   resetOutbox()
@@ -37,13 +28,11 @@ beforeEach(async () => {
 afterEach(() => {
   uninstall?.()
   uninstall = undefined
-  clients.forEach((c) => c.close())
-  clients = []
 })
 
 const control = (path: string, body?: object) =>
-  fetch(`${sandbox.url}__sandbox/chat/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) })
-const logins = async () => (await (await fetch(`${sandbox.url}__sandbox/chat/logins`)).json()) as Record<string, number>
+  fetch(`${run.sandbox.url}__sandbox/chat/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) })
+const logins = async () => (await (await fetch(`${run.sandbox.url}__sandbox/chat/logins`)).json()) as Record<string, number>
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const until = async (check: () => boolean | Promise<boolean>, ms = 3000) => {
   for (const end = Date.now() + ms; Date.now() < end && !(await check()); ) await pause(10)
@@ -51,8 +40,8 @@ const until = async (check: () => boolean | Promise<boolean>, ms = 3000) => {
 }
 
 async function connect(id: number) {
-  const c = new WsChatClient(() => `${sandbox.url.replace('http', 'ws')}chat`, { backoff: fast })
-  clients.push(c)
+  const c = new WsChatClient(() => `${run.sandbox.url.replace('http', 'ws')}chat`, { backoff: fast })
+  run.clients.push(c)
   const inbox: ChatMessage[] = []
   c.addListener({ onTextMessage: (m) => inbox.push(m) })
   await c.open({ user: `Vorla_U${id}`, pwd: `chatpw${id}`, appKey: 'vorla#app' })
