@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { WebSocket } from 'ws'
-import { expect, signInAs, type SandboxControl, type SeedUser, screen } from './fixtures'
+import { expect, navigate, signInAs, type SandboxControl, type SeedUser, screen } from './fixtures'
 
 /** resolves once the page's chat connection has signed in at the relay */
 export function chatReady(page: Page): Promise<void> {
@@ -19,6 +19,21 @@ export async function signInChatting(page: Page, sandbox: SandboxControl, userId
   const user = await signInAs(page, sandbox, userId)
   await ready
   return user
+}
+
+/** user 1 (A) on `page` and user 2 (B) on `page2`, both signed in and connected, with their chat names */
+export async function signInPair(page: Page, page2: Page, sandbox: SandboxControl) {
+  const a = await signInChatting(page, sandbox, 1)
+  const b = await signInChatting(page2, sandbox, 2)
+  return { a, b, aName: a.hx_username.toLowerCase(), bName: b.hx_username.toLowerCase() }
+}
+
+/** opens the chat with `peer` and waits for the peer's name at its top */
+export async function openChatWith(page: Page, peer: SeedUser) {
+  await navigate(page, `/pages/temporary/chat?id=${peer.hx_username.toLowerCase()}&userId=${peer.id}`)
+  const chat = screen(page)
+  await expect(chat.locator('.peer-name')).toHaveText(peer.nickname)
+  return chat
 }
 
 /** a finger drag from the right edge of an element to the left */

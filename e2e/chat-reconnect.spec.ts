@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, navigate, currentRoute, screen, secondPhone, type SandboxControl } from './fixtures'
-import { chatReady, expectTexts, peerSocket, relay, signInChatting, storedMessages } from './chat-helpers'
+import { chatReady, expectTexts, openChatWith, peerSocket, relay, signInChatting, signInPair, storedMessages } from './chat-helpers'
 
 // a connection comes back within the backoff's first few waits
 const BACK = { timeout: 20_000 }
@@ -17,14 +17,9 @@ test('the relay restarts mid-conversation: both keep chatting, the tab lists the
 })
 
 async function throughRestart(page: Page, page2: Page, sandbox: SandboxControl) {
-  const a = await signInChatting(page, sandbox, 1)
-  const b = await signInChatting(page2, sandbox, 2)
-  const aName = a.hx_username.toLowerCase()
-  const bName = b.hx_username.toLowerCase()
-  await navigate(page, `/pages/temporary/chat?id=${bName}&userId=${b.id}`)
-  const chatA = screen(page)
+  const { a, b, aName, bName } = await signInPair(page, page2, sandbox)
+  const chatA = await openChatWith(page, b)
   const inputA = chatA.getByRole('textbox', { name: '消息' })
-  await expect(chatA.locator('.peer-name')).toHaveText(b.nickname)
   await inputA.fill('重启前')
   await inputA.press('Enter')
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, navigate, screen, secondPhone } from './fixtures'
+import { test, expect, screen, secondPhone } from './fixtures'
 import config from '../playwright.config'
-import { signInChatting } from './chat-helpers'
+import { openChatWith, signInPair } from './chat-helpers'
 
 // a fake microphone (a beeping test tone) that needs no permission prompt
 const launch = config.use?.launchOptions ?? {}
@@ -25,16 +25,10 @@ const storedFrom = (page: Page, own: string, peer: string) =>
 test('a held clip goes to the peer as a voice message of its length; short and cancelled ones stay behind', async ({ page, browser, sandbox }) => {
   const page2 = await secondPhone(browser)
   try {
-    const a = await signInChatting(page, sandbox, 1)
-    const b = await signInChatting(page2, sandbox, 2)
-    const aName = a.hx_username.toLowerCase()
-    const bName = b.hx_username.toLowerCase()
-    await navigate(page2, `/pages/temporary/chat?id=${aName}&userId=${a.id}`)
-    await expect(screen(page2).locator('.peer-name')).toHaveText(a.nickname)
+    const { a, b, aName, bName } = await signInPair(page, page2, sandbox)
+    await openChatWith(page2, a)
 
-    await navigate(page, `/pages/temporary/chat?id=${bName}&userId=${b.id}`)
-    const chat = screen(page)
-    await expect(chat.locator('.peer-name')).toHaveText(b.nickname)
+    const chat = await openChatWith(page, b)
     await chat.getByRole('button', { name: '语音' }).click()
     const button = chat.locator('.record-button')
     await expect(button).toHaveText('按下开始录音')

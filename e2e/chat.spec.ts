@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, navigate, currentRoute, openApp, type SandboxControl, screen, secondPhone, tinyPng } from './fixtures'
-import { chatReady, expectTexts, signInChatting, swipeLeft } from './chat-helpers'
+import { chatReady, expectTexts, openChatWith, signInPair, swipeLeft } from './chat-helpers'
 
 test('two users chat: live delivery, unread counts, stored history, deletion, blocking and pushes', async ({ page, browser, sandbox }) => {
   test.setTimeout(120_000)
@@ -14,19 +14,13 @@ test('two users chat: live delivery, unread counts, stored history, deletion, bl
 })
 
 async function conversation(page: Page, page2: Page, sandbox: SandboxControl) {
-  const a = await signInChatting(page, sandbox, 1)
-  const b = await signInChatting(page2, sandbox, 2)
-  const aName = a.hx_username.toLowerCase()
-  const bName = b.hx_username.toLowerCase()
+  const { a, b, aName, bName } = await signInPair(page, page2, sandbox)
 
   // B waits in the open chat with A
-  await navigate(page2, `/pages/temporary/chat?id=${aName}&userId=${a.id}`)
-  await expect(screen(page2).locator('.peer-name')).toHaveText(a.nickname)
+  await openChatWith(page2, a)
 
   // A writes text, an emoji and a picture
-  await navigate(page, `/pages/temporary/chat?id=${bName}&userId=${b.id}`)
-  const chatA = screen(page)
-  await expect(chatA.locator('.peer-name')).toHaveText(b.nickname)
+  const chatA = await openChatWith(page, b)
   await expect(chatA.getByText('请勿通过平台进行不法交易，如被举报核实将作封号处理')).toBeVisible()
   const inputA = chatA.getByRole('textbox', { name: '消息' })
   await inputA.fill('你好阿强')
