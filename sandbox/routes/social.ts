@@ -189,23 +189,20 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
     else likes.splice(likes.indexOf(userId), 1)
     return true
   }
-  for (const [path, on] of [['/api/dynamic/add_like', true], ['/api/dynamic/remove_like', false]] as const) {
-    app.post(path, signedIn(async (c, user) => {
-      const id = num((await bodyOf(c)).id)
-      const d = dynamics().find((x) => x.id === id)
-      if (!d) return fail(c, '动态不存在')
-      if (!flipLike(d.likes, user.id, on)) return fail(c, on ? '您已点赞' : '您还未点赞')
-      return ok(c, null, on ? '点赞成功' : '取消点赞成功')
-    }))
-  }
-  for (const [path, on] of [['/api/dynamic/add_comment_like', true], ['/api/dynamic/remove_comment_like', false]] as const) {
-    app.post(path, signedIn(async (c, user) => {
-      const id = num((await bodyOf(c)).comment_id)
-      const m = comments().find((x) => x.id === id)
-      if (!m) return fail(c, '评论不存在')
-      if (!flipLike(m.likes, user.id, on)) return fail(c, on ? '您已点赞' : '您还未点赞')
-      return ok(c, null, on ? '点赞成功' : '取消点赞成功')
-    }))
+  // posts and comments are liked alike: by the id their body names
+  const likeable = [
+    { add: '/api/dynamic/add_like', remove: '/api/dynamic/remove_like', field: 'id', find: (id: number) => dynamics().find((x) => x.id === id), missing: '动态不存在' },
+    { add: '/api/dynamic/add_comment_like', remove: '/api/dynamic/remove_comment_like', field: 'comment_id', find: (id: number) => comments().find((x) => x.id === id), missing: '评论不存在' },
+  ]
+  for (const { add, remove, field, find, missing } of likeable) {
+    for (const [path, on] of [[add, true], [remove, false]] as const) {
+      app.post(path, signedIn(async (c, user) => {
+        const liked = find(num((await bodyOf(c))[field]))
+        if (!liked) return fail(c, missing)
+        if (!flipLike(liked.likes, user.id, on)) return fail(c, on ? '您已点赞' : '您还未点赞')
+        return ok(c, null, on ? '点赞成功' : '取消点赞成功')
+      }))
+    }
   }
 
   // --- details and comments ---

@@ -66,33 +66,24 @@ const claimPhase = (order: OrderRecord, hours: (type: number) => number): Phase 
   return { start: asText(asRecord(sale).createtime), spanMs: hours(asNumber(sale.type, 0)) * HOUR }
 }
 const afterSaleHours = (type: number) => (type === 2 ? 16 : 12)
+/** both order screens count a completion check (status 3) for `checkHours`, an after-sale claim (5) by its kind */
+const claimCountdown = (order: OrderRecord, status: number, checkHours: number): Phase | null => {
+  if (status === 3) return claimPhase(order, () => checkHours)
+  if (status === 5) return claimPhase(order, afterSaleHours)
+  return null
+}
 
 /** the phase the hall-order screen counts, or null when it shows no count-down */
 export function hallPhase(order: OrderRecord): Phase | null {
-  switch (statusOf(order.order_status)) {
-    case 2: {
-      const hours = asNumber(order.set_time_limit, 0)
-      return hours > 0 ? { start: asText(order.accept_time), spanMs: hours * HOUR } : null
-    }
-    case 3:
-      return claimPhase(order, () => 36)
-    case 5:
-      return claimPhase(order, afterSaleHours)
-    default:
-      return null
-  }
+  const status = statusOf(order.order_status)
+  if (status !== 2) return claimCountdown(order, status, 36)
+  const hours = asNumber(order.set_time_limit, 0)
+  return hours > 0 ? { start: asText(order.accept_time), spanMs: hours * HOUR } : null
 }
 
 /** the phase the addressed-order screen counts, or null */
 export function addressedPhase(order: OrderRecord): Phase | null {
-  switch (statusOf(order.order_status)) {
-    case 1:
-      return { start: asText(order.createtime), spanMs: 24 * HOUR }
-    case 3:
-      return claimPhase(order, () => 12)
-    case 5:
-      return claimPhase(order, afterSaleHours)
-    default:
-      return null
-  }
+  const status = statusOf(order.order_status)
+  if (status !== 1) return claimCountdown(order, status, 12)
+  return { start: asText(order.createtime), spanMs: 24 * HOUR }
 }
