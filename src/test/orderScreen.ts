@@ -1,4 +1,3 @@
-import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 import type { RouteUrl } from '@/frame/url'
 import type { UserInfo } from '@/types'
@@ -16,9 +15,3 @@ export async function openOrderScreen(component: Component, url: RouteUrl, user:
 /** the dialog that says `text` */
 export const dialogOf = (text: string) => [...document.querySelectorAll('.van-dialog')].find((d) => d.textContent?.includes(text)) as HTMLElement | undefined
 export const visible = (el?: HTMLElement) => !!el && el.style.display !== 'none'
-
-/** a tap on a dialog's button, and what it sets going */
-export const press = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await flushPromises()
-}

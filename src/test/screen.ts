@@ -124,6 +124,12 @@ export function deferred<T>() {
 /** the visible route and the query it was opened with */
 export const top = () => ({ route: topPage()?.route, query: topPage()?.query })
 
+/** a tap on an element of the document (a dialog's button, a popup's row) and what it sets going */
+export const press = async (el: Element | null | undefined) => {
+  ;(el as HTMLElement).click()
+  await flushPromises()
+}
+
 /** lets storage writes (several IndexedDB rounds) and the requests behind them finish */
 export async function settle(rounds = 20) {
   for (let i = 0; i < rounds; i++) await flushPromises()

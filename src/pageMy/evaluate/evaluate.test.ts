@@ -3,7 +3,7 @@ import type { RouteUrl } from '@/frame/url'
 import { flushPromises } from '@vue/test-utils'
 import Evaluate from './evaluate.vue'
 import type { Seen } from '@/test/fakeServer'
-import { opened } from '@/test/screen'
+import { opened, press } from '@/test/screen'
 import { openForm, pressSubmit, serveForm, typeInto } from '@/test/settlementForms'
 import { globalData } from '@/store/globalData'
 import type { UserInfo } from '@/types'
@@ -26,10 +26,6 @@ async function open(user: UserInfo = { id: 1, token: 't', skarn_coin: '2000.00' 
   return wrapper
 }
 const gifts = () => [...document.querySelectorAll<HTMLButtonElement>('.gift-item')]
-const click = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await flushPromises()
-}
 
 beforeEach(() => {
   toasts.length = 0
@@ -65,10 +61,10 @@ describe('evaluation', () => {
     await flushPromises()
     await typeInto(wrapper, '请输入评论内容', '不错')
     await wrapper.find('.eval-gift-row').trigger('click')
-    await click(gifts()[0])
-    await click(gifts()[2])
+    await press(gifts()[0])
+    await press(gifts()[2])
     expect(gifts().map((g) => g.classList.contains('chosen'))).toEqual([false, false, true])
-    await click(document.querySelector('.gift-pop .form-submit'))
+    await press(document.querySelector('.gift-pop .form-submit'))
     await pressSubmit(wrapper)
     expect(sent()).toEqual([{ id: '9', scores: 3, content: '不错', images: '/uploads/e.png', give_reward: '99' }])
   })
@@ -77,8 +73,8 @@ describe('evaluation', () => {
     const wrapper = await open()
     await typeInto(wrapper, '请输入评论内容', '好')
     await wrapper.find('.eval-gift-row').trigger('click')
-    await click(gifts()[0])
-    await click(gifts()[0])
+    await press(gifts()[0])
+    await press(gifts()[0])
     await pressSubmit(wrapper)
     expect((sent()[0] as { give_reward: unknown }).give_reward).toBe(0)
   })
@@ -90,7 +86,7 @@ describe('evaluation', () => {
     await flushPromises()
     expect(document.querySelector('.gift-balance')?.textContent).toBe('0.00')
     expect(document.querySelector('.gift-recharge')).toBeNull()
-    await click(gifts()[1])
+    await press(gifts()[1])
     expect(gifts()[1].classList.contains('chosen')).toBe(true)
   })
 
@@ -100,7 +96,7 @@ describe('evaluation', () => {
     await wrapper.find('.eval-gift-row').trigger('click')
     await flushPromises()
     expect(document.querySelector('.gift-balance')?.textContent).toBe('2000.00')
-    await click(document.querySelector('.gift-recharge'))
+    await press(document.querySelector('.gift-recharge'))
     expect(opened().at(-1)).toBe('pageMy/recharge/recharge')
     await typeInto(wrapper, '请输入评论内容', '好')
     await pressSubmit(wrapper)
