@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, navigate, currentRoute, screen, secondPhone, type SandboxControl } from './fixtures'
+import { test, expect, navigate, currentRoute, screen, type SandboxControl, withSecondPhone } from './fixtures'
 import { chatReady, expectTexts, openChatWith, peerSocket, relay, signInChatting, signInPair, storedMessages } from './chat-helpers'
 
 // a connection comes back within the backoff's first few waits
@@ -7,13 +7,13 @@ const BACK = { timeout: 20_000 }
 
 test('the relay restarts mid-conversation: both keep chatting, the tab lists the cache meanwhile, a text typed meanwhile arrives once', async ({ page, browser, sandbox }) => {
   test.setTimeout(120_000)
-  const page2 = await secondPhone(browser)
-  try {
-    await throughRestart(page, page2, sandbox)
-  } finally {
-    await relay.up(sandbox)
-    await page2.context().close()
-  }
+  await withSecondPhone(browser, async (page2) => {
+    try {
+      await throughRestart(page, page2, sandbox)
+    } finally {
+      await relay.up(sandbox)
+    }
+  })
 })
 
 async function throughRestart(page: Page, page2: Page, sandbox: SandboxControl) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, screen, secondPhone } from './fixtures'
+import { test, expect, screen, withSecondPhone } from './fixtures'
 import config from '../playwright.config'
 import { openChatWith, signInPair } from './chat-helpers'
 
@@ -23,8 +23,7 @@ const storedFrom = (page: Page, own: string, peer: string) =>
   page.evaluate(([o, p]) => JSON.parse(localStorage.getItem('imData') ?? '{}').chatListData?.[o]?.[p] ?? [], [own, peer])
 
 test('a held clip goes to the peer as a voice message of its length; short and cancelled ones stay behind', async ({ page, browser, sandbox }) => {
-  const page2 = await secondPhone(browser)
-  try {
+  await withSecondPhone(browser, async (page2) => {
     const { a, b, aName, bName } = await signInPair(page, page2, sandbox)
     await openChatWith(page2, a)
 
@@ -64,7 +63,5 @@ test('a held clip goes to the peer as a voice message of its length; short and c
 
     const pushes = (await sandbox.push()) as { hx_username: string; content: string }[]
     expect(pushes.map((p) => [p.hx_username, p.content])).toEqual([[bName, '[语音]']])
-  } finally {
-    await page2.context().close()
-  }
+  })
 })

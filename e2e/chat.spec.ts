@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test'
-import { test, expect, navigate, currentRoute, openApp, type SandboxControl, screen, secondPhone, tinyPng } from './fixtures'
+import { test, expect, navigate, currentRoute, openApp, type SandboxControl, screen, tinyPng, withSecondPhone } from './fixtures'
 import { chatReady, expectTexts, openChatWith, signInPair, swipeLeft } from './chat-helpers'
 
 test('two users chat: live delivery, unread counts, stored history, deletion, blocking and pushes', async ({ page, browser, sandbox }) => {
   test.setTimeout(120_000)
-  const page2 = await secondPhone(browser)
-  try {
-    await conversation(page, page2, sandbox)
-  } finally {
-    // the sandbox stops only once every phone has hung up
-    await page2.context().close()
-  }
+  await withSecondPhone(browser, (page2) => conversation(page, page2, sandbox))
 })
 
 async function conversation(page: Page, page2: Page, sandbox: SandboxControl) {

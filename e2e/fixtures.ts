@@ -92,6 +92,16 @@ export async function secondPhone(browser: Browser): Promise<Page> {
   return context.newPage()
 }
 
+/** runs `steps` with a second phone, then hangs it up whatever happened: the sandbox stops only once every phone has */
+export async function withSecondPhone(browser: Browser, steps: (page2: Page) => Promise<void>) {
+  const page2 = await secondPhone(browser)
+  try {
+    await steps(page2)
+  } finally {
+    await page2.context().close()
+  }
+}
+
 /** a 1×1 PNG */
 export const tinyPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
