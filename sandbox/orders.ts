@@ -19,6 +19,17 @@ const pad = (n: number) => String(n).padStart(2, '0')
 export const serverTime = (d = new Date()) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
+/** a server time `hours` before now, for seeded orders */
+export const hoursAgo = (hours: number) => serverTime(new Date(Date.now() - hours * 3_600_000))
+
+/** the game login a seeded order hands over to its taker; the password differs by seed */
+export const seededLogin = (id: number, passwordPrefix: string) => ({
+  game_account: `wx_acc_${id}`,
+  game_password: `${passwordPrefix}-${id}-secret`,
+  gram_nickname: `峡谷${id}号`,
+  contact_phone: '13912345678',
+})
+
 /** a new order with the next id and an order number */
 export function addOrder(sb: Sandbox, fields: Omit<SandboxOrder, 'id' | 'order_no' | 'create_time'>): SandboxOrder {
   const id = ++sb.state.nextId

@@ -1,7 +1,4 @@
-import { serverTime, type SandboxOrder } from './orders'
-
-const HOUR = 3_600_000
-const ago = (hours: number) => serverTime(new Date(Date.now() - hours * HOUR))
+import { hoursAgo, seededLogin, type SandboxOrder } from './orders'
 
 type Fields = Partial<SandboxOrder> & Pick<SandboxOrder, 'id' | 'order_type' | 'order_status' | 'publisher_user_id' | 'accepter_user_id'>
 
@@ -10,7 +7,7 @@ function addressedOrder(f: Fields): SandboxOrder {
   return {
     order_no: `VA2024${String(f.id).padStart(6, '0')}`,
     game_category_id: 1,
-    create_time: ago(3),
+    create_time: hoursAgo(3),
     accept_time: '',
     content: '王者荣耀 钻石带上王者',
     quantity: '',
@@ -21,10 +18,7 @@ function addressedOrder(f: Fields): SandboxOrder {
     credit_margin: 0,
     set_time_limit: 12,
     game_area: '微信区-安卓',
-    game_account: `wx_acc_${f.id}`,
-    game_password: `ap-${f.id}-secret`,
-    gram_nickname: `峡谷${f.id}号`,
-    contact_phone: '13912345678',
+    ...seededLogin(f.id, 'ap'),
     is_comment: 'N',
     sale: null,
     ...f,
@@ -34,7 +28,7 @@ function addressedOrder(f: Fields): SandboxOrder {
 const claim = (id: number, type: number, to: number, title: string, amounts: [string, string, string]) => ({
   id,
   type,
-  createtime: ago(1),
+  createtime: hoursAgo(1),
   to_user_id: to,
   title,
   images: '',
@@ -56,7 +50,7 @@ export function seedAddressedOrders(): SandboxOrder[] {
     addressedOrder({ id: 2003, order_type: 3, order_status: 1, publisher_user_id: 1, accepter_user_id: 6, content: '', quantity: 2, unit: '局', unit_price: '30.00', total_prices: '60.00', set_time_limit: 0, game_account: '', game_password: '', gram_nickname: '' }),
   ]
   const taken = (id: number, status: number, more: Partial<SandboxOrder> = {}) =>
-    addressedOrder({ id, order_type: 4, order_status: status, publisher_user_id: 1, accepter_user_id: 2, accept_time: ago(2), ...more })
+    addressedOrder({ id, order_type: 4, order_status: status, publisher_user_id: 1, accepter_user_id: 2, accept_time: hoursAgo(2), ...more })
   const later = [
     taken(2102, 2),
     taken(2103, 3, { sale: claim(7103, 1, 1, '已打到王者', ['50', '', '']) }),

@@ -1,8 +1,5 @@
 import type { Sandbox } from './context'
-import { serverTime, type SandboxOrder } from './orders'
-
-const HOUR = 3_600_000
-const ago = (hours: number) => serverTime(new Date(Date.now() - hours * HOUR))
+import { hoursAgo, seededLogin, type SandboxOrder } from './orders'
 
 type Fields = Partial<SandboxOrder> & Pick<SandboxOrder, 'id' | 'order_type' | 'order_status' | 'publisher_user_id'>
 
@@ -11,7 +8,7 @@ function hallOrder(f: Fields): SandboxOrder {
     order_no: `VO2024${String(f.id).padStart(6, '0')}`,
     accepter_user_id: null,
     game_category_id: 1,
-    create_time: ago(30),
+    create_time: hoursAgo(30),
     game_pattern: '排位赛',
     now_dan_grading: '钻石',
     target_dan_grading: '星耀',
@@ -24,10 +21,7 @@ function hallOrder(f: Fields): SandboxOrder {
     set_time_limit: 24,
     quality_guarantee_deposit: '20.00',
     credit_margin: '10.00',
-    game_account: `wx_acc_${f.id}`,
-    game_password: `gp-${f.id}-secret`,
-    gram_nickname: `峡谷${f.id}号`,
-    contact_phone: '13912345678',
+    ...seededLogin(f.id, 'gp'),
     remark: '晚上十点后勿扰',
     is_anomaly: 'N',
     accept_time: '',
@@ -38,16 +32,16 @@ function hallOrder(f: Fields): SandboxOrder {
 
 /** what each status needs beyond a taker: times, the open claim, the exception flag */
 function phaseFields(status: number, publisher: number, taker: number, first: boolean): Partial<SandboxOrder> {
-  const taken = { accepter_user_id: taker, accept_time: ago(2) }
+  const taken = { accepter_user_id: taker, accept_time: hoursAgo(2) }
   switch (status) {
     case 2:
       return { ...taken, is_anomaly: first ? 'Y' : 'N' }
     case 3:
-      return { ...taken, sale: { id: 3000 + taker, type: 1, createtime: ago(1), to_user_id: publisher, title: '已打到目标段位', images_list: [], content: '请确认' } }
+      return { ...taken, sale: { id: 3000 + taker, type: 1, createtime: hoursAgo(1), to_user_id: publisher, title: '已打到目标段位', images_list: [], content: '请确认' } }
     case 5:
       return first
-        ? { ...taken, sale: { id: 5000 + taker, type: 2, createtime: ago(1), to_user_id: taker, title: '未达到目标段位', images_list: [], content: '申请售后', total_prices: '30', quality_guarantee_deposit: '10', credit_margin: '0' } }
-        : { ...taken, sale: { id: 5100 + taker, type: 3, createtime: ago(1), to_user_id: publisher, title: '不同意售后', images_list: [], content: '已按要求完成', total_prices: '10', quality_guarantee_deposit: '0', credit_margin: '0' } }
+        ? { ...taken, sale: { id: 5000 + taker, type: 2, createtime: hoursAgo(1), to_user_id: taker, title: '未达到目标段位', images_list: [], content: '申请售后', total_prices: '30', quality_guarantee_deposit: '10', credit_margin: '0' } }
+        : { ...taken, sale: { id: 5100 + taker, type: 3, createtime: hoursAgo(1), to_user_id: publisher, title: '不同意售后', images_list: [], content: '已按要求完成', total_prices: '10', quality_guarantee_deposit: '0', credit_margin: '0' } }
     case 10:
       return { ...taken, is_anomaly: 'Y' }
     default:
