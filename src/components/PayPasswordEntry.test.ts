@@ -1,13 +1,18 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import PayPasswordEntry from './PayPasswordEntry.vue'
+import '@/test/autoUnmount'
 
-const mountEntry = (props: { busy?: boolean } = {}) => mount(PayPasswordEntry, { attachTo: document.body, props })
-const dots = (w: ReturnType<typeof mountEntry>) => w.findAll('.pin-dot').length
+/** the entry in the document, and its one input */
+function mountEntry(props: { busy?: boolean } = {}) {
+  const w = mount(PayPasswordEntry, { attachTo: document.body, props })
+  return { w, input: w.get('input') }
+}
+const dots = (w: ReturnType<typeof mountEntry>['w']) => w.findAll('.pin-dot').length
 
 describe('PayPasswordEntry', () => {
   it('shows six boxes and a dot per typed digit, never the digits', async () => {
-    const w = mountEntry()
+    const { w } = mountEntry()
     expect(w.findAll('.pin-box')).toHaveLength(6)
     const input = w.get('input[aria-label="支付密码"]')
     expect(input.attributes('type')).toBe('password')
@@ -15,12 +20,10 @@ describe('PayPasswordEntry', () => {
     expect(dots(w)).toBe(3)
     expect((input.element as HTMLInputElement).value).toBe('123')
     expect(w.text()).not.toMatch(/\d/)
-    w.unmount()
   })
 
   it('fires once when full, keeps only six digits, and again after a delete and retype', async () => {
-    const w = mountEntry()
-    const input = w.get('input')
+    const { w, input } = mountEntry()
     await input.setValue('12345')
     expect(w.emitted('finish')).toBeUndefined()
     await input.setValue('123456')
@@ -31,12 +34,10 @@ describe('PayPasswordEntry', () => {
     expect(dots(w)).toBe(5)
     await input.setValue('123459')
     expect(w.emitted('finish')).toEqual([['123456'], ['123459']])
-    w.unmount()
   })
 
   it('clear() empties the boxes and lets a full entry fire again', async () => {
-    const w = mountEntry()
-    const input = w.get('input')
+    const { w, input } = mountEntry()
     await input.setValue('111111')
     ;(w.vm as unknown as { clear(): void }).clear()
     await w.vm.$nextTick()
@@ -45,12 +46,10 @@ describe('PayPasswordEntry', () => {
     expect(document.activeElement).toBe(input.element)
     await input.setValue('111111')
     expect(w.emitted('finish')).toEqual([['111111'], ['111111']])
-    w.unmount()
   })
 
   it('takes no input and cannot complete while its PIN is being sent, and is empty once the send ends', async () => {
-    const w = mountEntry()
-    const input = w.get('input')
+    const { w, input } = mountEntry()
     await input.setValue('123456')
     await w.setProps({ busy: true })
     // a backspace and a digit while the check is in flight
@@ -62,6 +61,5 @@ describe('PayPasswordEntry', () => {
     await w.setProps({ busy: false })
     expect(dots(w)).toBe(0)
     expect((input.element as HTMLInputElement).value).toBe('')
-    w.unmount()
   })
 })
