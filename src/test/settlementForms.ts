@@ -33,3 +33,9 @@ export async function pressSubmit(root: { find(s: string): { trigger(e: string):
   await root.find('.form-submit').trigger('click')
   await flushPromises()
 }
+
+/** taps the picture grid's add tile: the pictures the test's picker gives are uploaded and shown */
+export async function addPictures(root: { find(s: string): { trigger(e: string): Promise<void> } }) {
+  await root.find('[aria-label="添加图片"]').trigger('click')
+  await flushPromises()
+}

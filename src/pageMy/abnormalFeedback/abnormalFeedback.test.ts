@@ -1,9 +1,9 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import AbnormalFeedback from './abnormalFeedback.vue'
 import Abnormal from '../abnormal/abnormal.vue'
 import { serve, type Seen } from '@/test/fakeServer'
-import { openForm, pressSubmit, typeInto } from '@/test/settlementForms'
+import { addPictures, openForm, pressSubmit, typeInto } from '@/test/settlementForms'
 
 const toasts: string[] = []
 vi.mock('@/platform/feedback', async (original) => ({
@@ -32,8 +32,7 @@ describe('exception report', () => {
     await tap()
     await typeInto(wrapper, '请输入异常原因', '  ')
     await tap()
-    await wrapper.find('[aria-label="添加图片"]').trigger('click')
-    await flushPromises()
+    await addPictures(wrapper)
     expect(wrapper.text()).toContain('2/4')
     await tap()
     expect(seen).toEqual([])

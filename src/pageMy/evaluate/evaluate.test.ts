@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import Evaluate from './evaluate.vue'
 import type { Seen } from '@/test/fakeServer'
 import { opened, press } from '@/test/screen'
-import { openForm, pressSubmit, serveForm, typeInto } from '@/test/settlementForms'
+import { addPictures, openForm, pressSubmit, serveForm, typeInto } from '@/test/settlementForms'
 import { globalData } from '@/store/globalData'
 import type { UserInfo } from '@/types'
 
@@ -57,8 +57,7 @@ describe('evaluation', () => {
     const wrapper = await open()
     await wrapper.findAll('.star-rating__item')[2].trigger('click')
     expect(wrapper.find('[data-test="score"]').text()).toBe('3')
-    await wrapper.find('[aria-label="添加图片"]').trigger('click')
-    await flushPromises()
+    await addPictures(wrapper)
     await typeInto(wrapper, '请输入评论内容', '不错')
     await wrapper.find('.eval-gift-row').trigger('click')
     await press(gifts()[0])

@@ -4,7 +4,7 @@ import SubmitOrder from './submitOrder.vue'
 import ConfirmOrder from '../confirmOrder/confirmOrder.vue'
 import type { Seen } from '@/test/fakeServer'
 import { opened } from '@/test/screen'
-import { openForm, pressSubmit, serveForm, typeInto } from '@/test/settlementForms'
+import { addPictures, openForm, pressSubmit, serveForm, typeInto } from '@/test/settlementForms'
 import type { OrderRecord } from '@/types/order'
 
 const toasts: string[] = []
@@ -45,8 +45,7 @@ describe('completion request', () => {
     expect(wrapper.findAll('.amount-label').map((l) => l.text())).toEqual(['索要发单金额'])
     expect(wrapper.find('.amount-input').attributes('placeholder')).toBe('不能超过50.00')
     await typeInto(wrapper, '请输入当前订单状态', '已到王者')
-    await wrapper.find('[aria-label="添加图片"]').trigger('click')
-    await flushPromises()
+    await addPictures(wrapper)
     expect(wrapper.text()).toContain('1/4')
     await typeInto(wrapper, '请输入文字阐述', '见截图')
     await typeInto(wrapper, '不能超过50.00', '0')
@@ -63,8 +62,7 @@ describe('completion request', () => {
     await tap()
     await typeInto(wrapper, '请输入当前订单状态', ' ')
     await tap()
-    await wrapper.find('[aria-label="添加图片"]').trigger('click')
-    await flushPromises()
+    await addPictures(wrapper)
     await tap()
     await typeInto(wrapper, '请输入文字阐述', '见图')
     await tap()
@@ -81,8 +79,7 @@ describe('completion request', () => {
     answer = { code: 0, msg: '该订单不可申请完成' }
     const wrapper = await open({ id: 9, total_prices: '100.00' })
     await typeInto(wrapper, '请输入当前订单状态', '已到王者')
-    await wrapper.find('[aria-label="添加图片"]').trigger('click')
-    await flushPromises()
+    await addPictures(wrapper)
     await typeInto(wrapper, '请输入文字阐述', '见图')
     await typeInto(wrapper, '不能超过100.00', '80')
     await pressSubmit(wrapper)
