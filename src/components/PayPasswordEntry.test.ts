@@ -1,7 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import PayPasswordEntry from './PayPasswordEntry.vue'
-import '@/test/autoUnmount'
 
 /** the entry in the document, and its one input */
 function mountEntry(props: { busy?: boolean } = {}) {

@@ -1,4 +1,4 @@
-import type { Ref } from 'vue'
+import { getCurrentInstance, onUnmounted, type Ref } from 'vue'
 import { anchorOf } from '@/chat/bubbles'
 import type { StoredMessage } from '@/chat/cache'
 
@@ -23,7 +23,12 @@ export function useChatScroll(list: Ref<HTMLElement | undefined>, messages: Ref<
   }
 
   /** the same once the list has drawn what just changed */
-  const showLastSoon = () => void setTimeout(showLast, 100)
+  let soon: ReturnType<typeof setTimeout> | undefined
+  const showLastSoon = () => {
+    clearTimeout(soon)
+    soon = setTimeout(showLast, 100)
+  }
+  if (getCurrentInstance()) onUnmounted(() => clearTimeout(soon))
 
   return { scrollToEnd, showLast, showLastSoon }
 }

@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto'
-import { config } from '@vue/test-utils'
+import { afterEach } from 'vitest'
+import { config, enableAutoUnmount } from '@vue/test-utils'
 import { webcrypto } from 'node:crypto'
 
 // jsdom lacks SubtleCrypto; the protected store needs it
@@ -9,3 +10,6 @@ if (!globalThis.crypto?.subtle) Object.defineProperty(globalThis, 'crypto', { va
 config.global.config.errorHandler = (e) => {
   if ((e as Error)?.name !== 'TransportError') throw e
 }
+
+// every mounted screen goes with its test: no timer of it fires once the test window is gone, no teleported popup lingers
+enableAutoUnmount(afterEach)

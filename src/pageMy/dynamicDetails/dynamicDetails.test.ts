@@ -5,7 +5,6 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('
 vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), navigateBack: vi.fn(), navigateTo: vi.fn() }))
 
 import dynamicDetails from './dynamicDetails.vue'
-import '@/test/autoUnmount'
 import { mountScreen, signedIn } from '@/test/screen'
 import { serve } from '@/test/fakeServer'
 import { showToast } from '@/platform/feedback'

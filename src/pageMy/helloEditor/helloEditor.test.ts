@@ -5,7 +5,6 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('
 
 import helloEditor from './helloEditor.vue'
 import { buildUrl } from '@/frame/url'
-import '@/test/autoUnmount'
 import { afterPause, mountScreen, signedIn } from '@/test/screen'
 import { serve } from '@/test/fakeServer'
 import { showToast } from '@/platform/feedback'

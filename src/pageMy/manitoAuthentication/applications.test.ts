@@ -8,7 +8,6 @@ vi.mock('@/api/upload', () => ({ uploadToServer: vi.fn() }))
 import manito from './manitoAuthentication.vue'
 import studio from '../studioAuthentication/studioAuthentication.vue'
 import playWith from '../playWithAuthentication/playWithAuthentication.vue'
-import '@/test/autoUnmount'
 import { afterPause, mountScreen, signedIn } from '@/test/screen'
 import { serve } from '@/test/fakeServer'
 import { showToast, showSuccess } from '@/platform/feedback'

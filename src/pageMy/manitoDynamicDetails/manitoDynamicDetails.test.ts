@@ -4,7 +4,6 @@ import { flushPromises } from '@vue/test-utils'
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
 
 import manitoDynamicDetails from './manitoDynamicDetails.vue'
-import '@/test/autoUnmount'
 import { mountScreen, signedIn } from '@/test/screen'
 import { commentReply, routes, sent } from '../dynamicDetails/detailsFixture'
 import { showToast } from '@/platform/feedback'

@@ -6,7 +6,6 @@ vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()
 
 import payWithSpace from './payWithSpace.vue'
 import manitoMySpace from '../manitoMySpace/manitoMySpace.vue'
-import '@/test/autoUnmount'
 import { mountScreen, signedIn } from '@/test/screen'
 import { serve } from '@/test/fakeServer'
 import { showToast } from '@/platform/feedback'

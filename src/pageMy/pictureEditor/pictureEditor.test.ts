@@ -6,7 +6,6 @@ vi.mock('@/platform/pictures', () => ({ chooseImage: vi.fn() }))
 vi.mock('@/api/upload', () => ({ uploadToServer: vi.fn() }))
 
 import pictureEditor from './pictureEditor.vue'
-import '@/test/autoUnmount'
 import { afterPause, mountScreen, signedIn } from '@/test/screen'
 import { serve } from '@/test/fakeServer'
 import { showToast } from '@/platform/feedback'

@@ -4,7 +4,6 @@ import { flushPromises } from '@vue/test-utils'
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
 
 import setServiceType from './setServiceType.vue'
-import '@/test/autoUnmount'
 import { mountScreen, signedIn } from '@/test/screen'
 import { serve } from '@/test/fakeServer'
 import { showToast } from '@/platform/feedback'

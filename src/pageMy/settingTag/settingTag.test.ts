@@ -10,7 +10,6 @@ vi.mock('@/frame', async (orig) => {
 
 import settingTag from './settingTag.vue'
 import customTag from '../customTag/customTag.vue'
-import '@/test/autoUnmount'
 import { afterPause, mountScreen, signedIn } from '@/test/screen'
 import { serve } from '@/test/fakeServer'
 import { showToast } from '@/platform/feedback'

@@ -15,7 +15,6 @@ vi.mock('@/platform/recorder', async (orig) => {
 })
 
 import voiceEditing from './voiceEditing.vue'
-import '@/test/autoUnmount'
 import { afterPause, mountScreen, signedIn } from '@/test/screen'
 import { serve } from '@/test/fakeServer'
 import { API_BASE_URL } from '@/config/settings'
