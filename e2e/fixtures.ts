@@ -22,10 +22,12 @@ export class SandboxControl {
     const r = await fetch(new URL(path, this.url), { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })
     return r.json()
   }
+
   reset = () => this.call('POST', '__sandbox/reset')
   switches = (s: { payStatus?: number; realNameSwitch?: number }) => this.call('POST', '__sandbox/switches', s)
   requests = (path?: string): Promise<{ path: string; token: string; body: unknown; query: Record<string, string> }[]> =>
     this.call('GET', `__sandbox/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)
+
   fault = (f: { path: string; kind: 'fail' | 'hang' | 'malformed' | 'status' | 'reply'; ms?: number; status?: number; body?: unknown; times?: number }) => this.call('POST', '__sandbox/fault', f)
   users = (): Promise<SeedUser[]> => this.call('GET', '__sandbox/users')
   user = async (id: number) => (await this.users()).find((u) => u.id === id)!
@@ -124,7 +126,7 @@ export async function signInAs(page: Page, sandbox: SandboxControl, userId: numb
         r.onsuccess = () => res(r.result)
         r.onerror = () => rej(r.error)
       })
-    const run = async <T,>(store: string, mode: IDBTransactionMode, fn: (s: IDBObjectStore) => IDBRequest<T>) => {
+    const run = async <T>(store: string, mode: IDBTransactionMode, fn: (s: IDBObjectStore) => IDBRequest<T>) => {
       const db = await open()
       return new Promise<T>((res, rej) => {
         const req = fn(db.transaction(store, mode).objectStore(store))

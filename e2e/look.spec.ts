@@ -169,7 +169,7 @@ async function scrollToEnd(page: Page) {
 async function settle(page: Page) {
   await expect(page.locator('.page[data-active="true"]')).toBeAttached()
   // the screen's requests come one after another: the mask must stay away for a while
-  for (let quiet = 0; quiet < 3; ) {
+  for (let quiet = 0; quiet < 3;) {
     await page.waitForTimeout(200)
     quiet = (await page.locator('.loading-mask').count()) ? 0 : quiet + 1
   }

@@ -13,7 +13,6 @@ export interface SandboxOrder {
   [field: string]: unknown
 }
 
-
 const pad = (n: number) => String(n).padStart(2, '0')
 /** "YYYY-MM-DD HH:mm:ss" in local time, as the server writes times */
 export const serverTime = (d = new Date()) =>

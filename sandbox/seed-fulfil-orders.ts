@@ -65,4 +65,3 @@ export function seedAddressedOrders(): SandboxOrder[] {
   ]
   return [...waiting, ...later]
 }
-

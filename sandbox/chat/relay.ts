@@ -126,6 +126,7 @@ export class ChatRelay {
   blacklistOf(owner: string): string[] {
     return blacklistOf(this.sb.state, owner)
   }
+
   /** adds or removes a name on an owner's blacklist and tells the owner's open connections */
   setBlocked(owner: string, name: string, blocked: boolean) {
     const list = setBlocked(this.sb.state, owner, name, blocked)

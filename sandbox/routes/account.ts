@@ -55,15 +55,14 @@ export const seedAccount = (): AccountState => ({
   complaints: [],
 })
 
-
 const legal = {
   terms:
-    '<h2>Vorla服务协议</h2><p style="width:640px;color:#333;">欢迎使用Vorla。请您在使用本服务前仔细阅读本协议。</p>' +
-    '<p><span style="font-size:40px">一、服务内容</span></p><p>本应用为用户提供游戏陪练、代练等信息撮合服务。</p>' +
-    '<img src="/static-seed/help/order.svg" width="800" height="400" style="width:800px">',
+    '<h2>Vorla服务协议</h2><p style="width:640px;color:#333;">欢迎使用Vorla。请您在使用本服务前仔细阅读本协议。</p>'
+    + '<p><span style="font-size:40px">一、服务内容</span></p><p>本应用为用户提供游戏陪练、代练等信息撮合服务。</p>'
+    + '<img src="/static-seed/help/order.svg" width="800" height="400" style="width:800px">',
   privacy:
-    '<h2>隐私政策</h2><p>我们重视您的隐私。本政策说明我们如何收集、使用和保护您的个人信息。</p>' +
-    '<p><span style="color:red">一、我们收集的信息</span></p><p>手机号、实名认证信息仅用于账号安全与身份核验。</p>',
+    '<h2>隐私政策</h2><p>我们重视您的隐私。本政策说明我们如何收集、使用和保护您的个人信息。</p>'
+    + '<p><span style="color:red">一、我们收集的信息</span></p><p>手机号、实名认证信息仅用于账号安全与身份核验。</p>',
 }
 
 const icon = (label: string) =>

@@ -145,4 +145,3 @@ export const authRoutes: AreaRoutes = (app, sb) => {
     return ok(c, null, '密码修改成功')
   }))
 }
-

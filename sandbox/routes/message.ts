@@ -33,5 +33,4 @@ export const messageRoutes: AreaRoutes = (app, sb) => {
       ...(found.studio ? { studio: found.studio } : {}),
     })
   }))
-
 }

@@ -110,7 +110,6 @@ export function seedNotices(): NoticeState {
   }
 }
 
-
 /** unread notices of a user by kind, as the message tab's counters read them */
 export function unreadNoticeCounts(sb: Sandbox, userId: number) {
   const s = sb.state.notices
@@ -129,9 +128,9 @@ export function addOrderStatusNotice(sb: Sandbox, userId: number, title: string,
 const activityPicture = (n: number) => {
   const color = COLORS[n % COLORS.length]
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="300" viewBox="0 0 690 300">` +
-    `<rect width="690" height="300" fill="${color}"/>` +
-    `<text x="345" y="170" font-size="56" fill="#fff" text-anchor="middle" font-family="sans-serif">${esc(`活动 ${n}`)}</text></svg>`
+    `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="300" viewBox="0 0 690 300">`
+    + `<rect width="690" height="300" fill="${color}"/>`
+    + `<text x="345" y="170" font-size="56" fill="#fff" text-anchor="middle" font-family="sans-serif">${esc(`活动 ${n}`)}</text></svg>`
   )
 }
 

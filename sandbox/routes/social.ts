@@ -381,4 +381,3 @@ export const socialRoutes: AreaRoutes = (app, sb) => {
     return ok(c, null, '提交成功')
   }))
 }
-

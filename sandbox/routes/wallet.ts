@@ -95,9 +95,9 @@ function takePayCheck(sb: Sandbox, user: SandboxUser): boolean {
 }
 
 const page = (title: string, body: string) =>
-  `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>` +
-  `<style>body{font-family:sans-serif;margin:0;padding:24px 16px;color:#333}h1{font-size:20px}p{margin:10px 0}button{width:100%;height:44px;margin-top:24px;border:0;border-radius:22px;background:#1677ff;color:#fff;font-size:16px}</style>` +
-  `</head><body>${body}</body></html>`
+  `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>`
+  + `<style>body{font-family:sans-serif;margin:0;padding:24px 16px;color:#333}h1{font-size:20px}p{margin:10px 0}button{width:100%;height:44px;margin-top:24px;border:0;border-radius:22px;background:#1677ff;color:#fff;font-size:16px}</style>`
+  + `</head><body>${body}</body></html>`
 const notice = (c: Context, title: string, msg: string) => c.html(page(title, `<h1>${esc(title)}</h1><p id="message">${esc(msg)}</p>`))
 
 export const walletRoutes: AreaRoutes = (app, sb) => {
@@ -119,12 +119,12 @@ export const walletRoutes: AreaRoutes = (app, sb) => {
     return c.html(
       page(
         '支付宝支付',
-        `<h1>支付宝支付</h1><p>充值类型：${coin}</p><p>支付金额：<b id="amount">${amount}</b>元</p><p>到账：${payment.ioc}${coin}</p>` +
-          `<form id="pay" method="post" action="/api/pay/pay"><input type="hidden" name="payment" value="${payment.id}"><button type="submit">确认支付</button></form>` +
-          // answered in place: a navigation inside the app's web view would add a step to its back history
-          `<script>document.getElementById('pay').addEventListener('submit',function(e){e.preventDefault();` +
-          `fetch(this.action,{method:'POST',body:new URLSearchParams(new FormData(this))}).then(function(r){return r.text()})` +
-          `.then(function(h){document.body.replaceWith(new DOMParser().parseFromString(h,'text/html').body)})})</script>`,
+        `<h1>支付宝支付</h1><p>充值类型：${coin}</p><p>支付金额：<b id="amount">${amount}</b>元</p><p>到账：${payment.ioc}${coin}</p>`
+        + `<form id="pay" method="post" action="/api/pay/pay"><input type="hidden" name="payment" value="${payment.id}"><button type="submit">确认支付</button></form>`
+        // answered in place: a navigation inside the app's web view would add a step to its back history
+        + `<script>document.getElementById('pay').addEventListener('submit',function(e){e.preventDefault();`
+        + `fetch(this.action,{method:'POST',body:new URLSearchParams(new FormData(this))}).then(function(r){return r.text()})`
+        + `.then(function(h){document.body.replaceWith(new DOMParser().parseFromString(h,'text/html').body)})})</script>`,
       ),
     )
   })

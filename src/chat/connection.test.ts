@@ -35,7 +35,7 @@ const control = (path: string, body?: object) =>
 const logins = async () => (await (await fetch(`${run.sandbox.url}__sandbox/chat/logins`)).json()) as Record<string, number>
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const until = async (check: () => boolean | Promise<boolean>, ms = 3000) => {
-  for (const end = Date.now() + ms; Date.now() < end && !(await check()); ) await pause(10)
+  for (const end = Date.now() + ms; Date.now() < end && !(await check());) await pause(10)
   expect(await check()).toBe(true)
 }
 

@@ -173,12 +173,15 @@ export class MemoryChatClient implements ChatClient {
   async getBlacklist() {
     return [...this.account().blacklist]
   }
+
   async addToBlacklist(name: string) {
     this.account().blacklist.add(name)
   }
+
   async removeFromBlacklist(name: string) {
     this.account().blacklist.delete(name)
   }
+
   async updateOwnUserInfo(fields: ChatProfile) {
     Object.assign(this.account().profile, fields)
   }

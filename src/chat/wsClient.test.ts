@@ -23,14 +23,17 @@ class FakeSocket {
       }
     })
   }
+
   send(text: string) {
     const frame = JSON.parse(text)
     this.sent.push(frame)
     setTimeout(() => this.onmessage?.({ data: JSON.stringify({ reply: frame.id, ok: true, data: frame.op === 'send' ? { serverMsgId: 's1', time: 1 } : null }) }))
   }
+
   close() {
     this.readyState = 3
   }
+
   drop() {
     this.readyState = 3
     this.onclose?.()

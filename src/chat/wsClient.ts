@@ -233,27 +233,35 @@ export class WsChatClient implements ChatClient {
     // the frame's own id pairs the reply; the message's local id travels apart, so a repeated send is known
     return this.request<{ serverMsgId: string; time: number }>('send', { to, msg, ext, localId: id })
   }
+
   sendReadAck(peer: string) {
     return this.request<void>('ack', { peer })
   }
+
   getConversations() {
     return this.request<ServiceConversation[]>('conversations', {})
   }
+
   deleteConversation(peer: string) {
     return this.request<void>('deleteConversation', { peer })
   }
+
   fetchUserInfo(names: string[]) {
     return this.request<Record<string, ChatProfile>>('userInfo', { names })
   }
+
   getBlacklist() {
     return this.request<string[]>('blacklist', {})
   }
+
   addToBlacklist(name: string) {
     return this.request<void>('block', { name })
   }
+
   removeFromBlacklist(name: string) {
     return this.request<void>('unblock', { name })
   }
+
   updateOwnUserInfo(fields: ChatProfile) {
     return this.request<void>('updateProfile', { fields })
   }

@@ -1,6 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
 
-
 import { h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PagingList from './PagingList.vue'

@@ -4,8 +4,8 @@ import type { OrderRecord } from '@/types/order'
 import { orderRole, sameId } from './orderStatus'
 import { capNotice, capOf, filled, firstFailure, hasDeposit, type AmountField, type AmountRow, type Amounts } from './settlement'
 
-export const AFTER_SALE_HINT =
-  'Vorla平台对您订单无法顺利完成深感抱歉，让您无法顺利完成您的需求，接单方会收到您的售后申请，若接单方不同意，双方还有一次重新发起售后申请的机会，同一张订单最多售后2次；若第二次售后双方仍未达成共识，客服将介入订单，并依据您上传的证据进行公平、公正的裁决'
+export const AFTER_SALE_HINT
+  = 'Vorla平台对您订单无法顺利完成深感抱歉，让您无法顺利完成您的需求，接单方会收到您的售后申请，若接单方不同意，双方还有一次重新发起售后申请的机会，同一张订单最多售后2次；若第二次售后双方仍未达成共识，客服将介入订单，并依据您上传的证据进行公平、公正的裁决'
 
 /** both claims name the cap as the order's field read as a number: 100.00 gives 100; no cap, no placeholder */
 const claimRow = (order: OrderRecord, field: AmountField, label: string): AmountRow => {

@@ -3,13 +3,13 @@ import { checkMobile, intercepting } from './mobile'
 
 // the allowed third digits after each first two, as the rule's table lists them
 const allowed: Record<string, string> = {
-  '13': '0123456789',
-  '14': '01456789',
-  '15': '012356789',
-  '16': '2567',
-  '17': '012345678',
-  '18': '0123456789',
-  '19': '012356789',
+  13: '0123456789',
+  14: '01456789',
+  15: '012356789',
+  16: '2567',
+  17: '012345678',
+  18: '0123456789',
+  19: '012356789',
 }
 
 describe('checkMobile', () => {

@@ -45,7 +45,6 @@ export const orderStatusColor = (code: unknown): string | undefined => {
   return s ? statusObj[s].color : undefined
 }
 
-
 /** ids by value: 12 and "12" are one id; an empty id matches nothing */
 export function sameId(a: unknown, b: unknown): boolean {
   const x = asText(a).trim()

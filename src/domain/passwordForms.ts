@@ -30,9 +30,9 @@ export interface SetPasswordForm extends SmsProof {
 /** the code comes last, after the password checks, although its row stands above them */
 export function setPasswordNotice(f: SetPasswordForm): string | null {
   return (
-    mobileNotice(f.phone) ??
-    entriesNotice(f.password, f.repetitionPassword, { first: '请输入密码', second: '请再次输入密码', differ: NEW_PASSWORD.differ }) ??
-    (f.isLoginSet ? required(f.code, '请输入验证码') : null)
+    mobileNotice(f.phone)
+    ?? entriesNotice(f.password, f.repetitionPassword, { first: '请输入密码', second: '请再次输入密码', differ: NEW_PASSWORD.differ })
+    ?? (f.isLoginSet ? required(f.code, '请输入验证码') : null)
   )
 }
 

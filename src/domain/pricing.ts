@@ -159,7 +159,6 @@ export function meetsNinetyPercent(recommend: unknown, typed: string): boolean {
 
 // ---- custom order form ----
 
-
 /** fee, total and deposits from the typed price (empty or refused: 0) */
 export function customAmounts(typed: string): { fee: number; total: number; quality: number; credit: number } {
   const p = typedAmountOrZero(typed)

@@ -73,4 +73,3 @@ export interface SpaceEvaluation {
   images?: string[]
   [key: string]: unknown
 }
-

@@ -10,10 +10,10 @@ import type { GameCategory } from '@/types'
 import type { AppointOrderParams } from '@/types/publish'
 import { emptyHandOver, handOverNotice, type HandOverFields } from '@/domain/handOver'
 
-export const HINT_TEXT =
-  '为了让您指定的大神或工作室顺利接单，请您下单前先与对方沟通并协商好价格后再下单。' +
-  '请勿相信任何私下交易，私下交易平台无法保障您的虚拟财产安全；在平台下单，平台将竭力保障您的权益不受侵害。' +
-  '感谢您对Vorla平台的信任与选择！'
+export const HINT_TEXT
+  = '为了让您指定的大神或工作室顺利接单，请您下单前先与对方沟通并协商好价格后再下单。'
+    + '请勿相信任何私下交易，私下交易平台无法保障您的虚拟财产安全；在平台下单，平台将竭力保障您的权益不受侵害。'
+    + '感谢您对Vorla平台的信任与选择！'
 
 /** the provider and kind the chat hands over; anything else is not an addressed order */
 export function addressee(query: Query): { id: string; type: '4' | '5' } | undefined {

@@ -10,11 +10,11 @@ import type { CustomOrderParams } from '@/types/publish'
 import { emptyHandOver, handOverNotice, type HandOverFields } from '@/domain/handOver'
 
 export const NOTICE_TITLE = '自定义发单需知'
-export const NOTICE_TEXT =
-  '自定义发单请在标题中写明您的需求及所有必要的游戏属性（如铭文、英雄数量、积分等），这样有助于打手接单。' +
-  '若因发单人未如实或未完整填写相关属性导致打手退单，打手无需承担保证金；' +
-  '若订单后续需要平台客服仲裁，客服将视具体情况处理。' +
-  '请您如实、准确地填写相关属性及需求，给您带来的不便敬请谅解。'
+export const NOTICE_TEXT
+  = '自定义发单请在标题中写明您的需求及所有必要的游戏属性（如铭文、英雄数量、积分等），这样有助于打手接单。'
+    + '若因发单人未如实或未完整填写相关属性导致打手退单，打手无需承担保证金；'
+    + '若订单后续需要平台客服仲裁，客服将视具体情况处理。'
+    + '请您如实、准确地填写相关属性及需求，给您带来的不便敬请谅解。'
 
 export interface CustomFields extends HandOverFields {
   gameIndex: number

@@ -59,7 +59,7 @@ async function filledThen(next: Quote) {
 }
 
 /** table rows titled by their notice */
-const named = <T,>(rows: [T, string | undefined][]) => rows.map(([view, notice]) => [notice, view] as [string | undefined, T])
+const named = <T>(rows: [T, string | undefined][]) => rows.map(([view, notice]) => [notice, view] as [string | undefined, T])
 
 const sent = (seen: { url: string; body: unknown }[], url: string) => seen.filter((s) => s.url === url).map((s) => s.body as Record<string, unknown>)
 

@@ -1,6 +1,5 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 
-
 import { flushPromises } from '@vue/test-utils'
 import AccountDetails from './accountDetails.vue'
 import { serve } from '@/test/fakeServer'

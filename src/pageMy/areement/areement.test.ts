@@ -24,9 +24,9 @@ describe('legal texts', () => {
   })
 
   it('renders the rewritten fragment as HTML, with no script, handler or javascript: link left', async () => {
-    const html =
-      '<p style="width:640px;">条款</p><img src="/x.png" width="900" onerror="window.__ran=1"><span style="color:red">注</span>' +
-      '<a href="javascript:window.__ran=2">链接</a><script>window.__ran=3</script>'
+    const html
+      = '<p style="width:640px;">条款</p><img src="/x.png" width="900" onerror="window.__ran=1"><span style="color:red">注</span>'
+        + '<a href="javascript:window.__ran=2">链接</a><script>window.__ran=3</script>'
     serve({ '/api/index/service_terms': () => ({ code: 1, data: html }) })
     const { wrapper } = await mountScreen(Agreement, '/pageMy/areement/areement?idx=1')
     const body = wrapper.find('.rich-text')

@@ -121,4 +121,3 @@ describe('the SMS code and the way switch', () => {
     expect(type()).toBe('password')
   })
 })
-

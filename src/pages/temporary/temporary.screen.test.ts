@@ -1,7 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
-
 import Temporary from './temporary.vue'
 import { navigateBack, navigateTo, resetFrame, topPage } from '@/frame/stack'
 import { globalData } from '@/store/globalData'
