@@ -1,5 +1,5 @@
 // npm run bench: builds the sandbox build, serves it through the sandbox and measures it.
-//  - Lighthouse (performance, mobile, simulated throttling) on the home tab, several fresh runs;
+//  - Lighthouse (performance and accessibility, mobile, simulated throttling) on the home tab, several fresh runs;
 //  - at 4× CPU: tap to painted screen for route pushes, and main-thread work per frame while scrolling the hall.
 // A benchmark, not a test: the machine is shared, so read the figures as medians and ratios.
 import { execFileSync } from 'node:child_process'
@@ -46,6 +46,7 @@ function table(title: string, head: string[], rows: (string | number)[][]) {
 
 interface LighthouseRun {
   score: number
+  a11y: number
   fcp: number
   lcp: number
   cls: number
@@ -57,13 +58,14 @@ interface LighthouseRun {
 async function lighthouseRun(url: string, chromePath: string): Promise<LighthouseRun> {
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: ['--headless', ...BROWSER_FLAGS, ...ROOT_FLAGS] })
   try {
-    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], formFactor: 'mobile', throttlingMethod: 'simulate' })
+    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], formFactor: 'mobile', throttlingMethod: 'simulate' })
     if (!result) throw new Error('Lighthouse gave no result')
     const { audits, categories } = result.lhr
     const value = (id: string) => audits[id]?.numericValue ?? NaN
     const requests = (audits['network-requests']?.details as { items?: unknown[] } | undefined)?.items?.length ?? NaN
     return {
       score: (categories.performance?.score ?? NaN) * 100,
+      a11y: (categories.accessibility?.score ?? NaN) * 100,
       fcp: value('first-contentful-paint'),
       lcp: value('largest-contentful-paint'),
       cls: value('cumulative-layout-shift'),
@@ -227,7 +229,7 @@ async function main() {
       runs.push(await lighthouseRun(sandbox.url, chromePath))
       console.log(`Lighthouse run ${i + 1}/${LIGHTHOUSE_RUNS}: ${fixed(runs[i].score)}`)
     }
-    const row = (name: string, r: LighthouseRun) => [name, fixed(r.score), fixed(r.fcp), fixed(r.lcp), fixed(r.cls, 4), fixed(r.tbt), fixed(r.requests), fixed(r.kb, 1)]
+    const row = (name: string, r: LighthouseRun) => [name, fixed(r.score), fixed(r.a11y), fixed(r.fcp), fixed(r.lcp), fixed(r.cls, 4), fixed(r.tbt), fixed(r.requests), fixed(r.kb, 1)]
     const mid = Object.fromEntries(Object.keys(runs[0] ?? {}).map((k) => [k, median(runs.map((r) => r[k as keyof LighthouseRun]))])) as unknown as LighthouseRun
 
     const browser = await playwright.launch({ executablePath: chromePath, args: BROWSER_FLAGS })
@@ -245,7 +247,7 @@ async function main() {
     await browser.close()
 
     if (runs.length)
-      table(`Lighthouse ${LIGHTHOUSE_RUNS}× on the home tab (performance, mobile, simulated throttling)`, ['run', 'score', 'FCP ms', 'LCP ms', 'CLS', 'TBT ms', 'requests', 'KB moved'], [
+      table(`Lighthouse ${LIGHTHOUSE_RUNS}× on the home tab (performance and accessibility, mobile, simulated throttling)`, ['run', 'score', 'a11y', 'FCP ms', 'LCP ms', 'CLS', 'TBT ms', 'requests', 'KB moved'], [
         ...runs.map((r, i) => row(String(i + 1), r)),
         row('median', mid),
       ])
