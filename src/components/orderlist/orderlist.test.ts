@@ -86,7 +86,7 @@ describe('order lists', () => {
     const card = published.findAll('[data-test="order-card"]')[1]
     expect(card.text()).toContain('王者荣耀')
     expect(card.text()).toContain('质量保证金：30.00币')
-    expect(card.findAll('.summary-chip').map((c) => c.text())).toEqual(['微信区', '安卓'])
+    expect(card.findAll('.order-chip').map((c) => c.text())).toEqual(['微信区', '安卓'])
     expect(card.find('[data-test="label"]').attributes('style')).toContain('color: rgb(0, 161, 255)')
 
     const mine = await tab(MyOrderList, {})
