@@ -37,9 +37,9 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
-    // shared layers serve the screens; a screen's folder is never imported from below
+    // shared layers serve the screens; a screen's folder is never imported from below (the entry brings the first screen)
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/pages/**', 'src/page[A-Z]*/**', 'src/**/*.test.ts'],
+    ignores: ['src/pages/**', 'src/page[A-Z]*/**', 'src/**/*.test.ts', 'src/main.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url'
 import type { Plugin } from 'postcss'
 import { precompress } from './scripts/precompress.ts'
 import { routeScreens } from './scripts/routeScreens.ts'
-import { inlineEntryCss } from './scripts/inlineEntryCss.ts'
+import { inlineEntryCss, withoutEntryCss } from './scripts/inlineEntryCss.ts'
 
 // Layout lengths are written in rpx (750 across the screen); the app sets --rpx from its width.
 const rpx = (): Plugin => ({
@@ -24,6 +24,7 @@ export default defineConfig({
     manifest: true,
     target: 'es2020',
     chunkSizeWarningLimit: 1000,
+    modulePreload: { resolveDependencies: withoutEntryCss(['main', 'advertise']) },
     rollupOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),

@@ -33,17 +33,17 @@ const sum = (files: Iterable<string>) => [...files].reduce((n, f) => n + gz(f), 
 const entry = Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith('index.html'))
 if (!entry) throw new Error('no app entry in the manifest')
 const first = closure(entry)
-// the main package's screens are one chunk each; the home tab is part of the first screen
+// the home tab comes with the entry (no second round of requests before it draws); the main package's other screens are one chunk each
 const mainScreens = Object.keys(manifest).filter((k) => /^src\/pages\/[^/]+\/[^/]+\.vue$/.test(k)).sort()
-if (!mainScreens.includes(HOME)) throw new Error('the home screen is not its own chunk')
-closure(HOME).forEach((f) => first.add(f))
+if (mainScreens.includes(HOME)) throw new Error('the home screen is not part of the entry')
+if (mainScreens.length < 5) throw new Error('the main package\'s other screens are not chunks of their own')
 const own = (key: string) => sum([...closure(key)].filter((f) => !first.has(f)))
 const packages = ['pageIndex', 'pageMy', 'pageIssue', 'pagePayWith', 'pageChat']
 for (const p of packages) if (!manifest[`src/${p}/index.ts`]) throw new Error(`package ${p} is not its own chunk`)
 
 const initial = sum(first)
-console.log(`first screen (entry + home screen): ${kb(initial)} gzipped, budget ${kb(BUDGET)}`)
-for (const key of mainScreens.filter((k) => k !== HOME)) console.log(`  screen ${key.slice(4, -4)}: ${kb(own(key))} gzipped`)
+console.log(`first screen (entry with the home screen): ${kb(initial)} gzipped, budget ${kb(BUDGET)}`)
+for (const key of mainScreens) console.log(`  screen ${key.slice(4, -4)}: ${kb(own(key))} gzipped`)
 for (const p of packages) console.log(`  package ${p}: ${kb(own(`src/${p}/index.ts`))} gzipped`)
 if (initial > BUDGET) {
   console.error(`bundle budget exceeded by ${kb(initial - BUDGET)}`)

@@ -14,10 +14,18 @@ export function inlineEntryCss(): Plugin {
         return html.replace(/<link rel="stylesheet"(?: crossorigin)? href="\.?\/?([^"]+\.css)">/g, (tag, file: string) => {
           const asset = bundle[file]
           if (asset?.type !== 'asset') return tag
-          // the link stays, applying to no medium: the module loader sees the file as loaded and never adds it again
-          return `<style>${String(asset.source).replaceAll('</style', '<\\/style')}</style>${tag.replace('<link ', '<link media="not all" ')}`
+          return `<style>${String(asset.source).replaceAll('</style', '<\\/style')}</style>`
         })
       },
     },
   }
+}
+
+/**
+ * The module loader's preload list without the pages' own stylesheets (`assets/<entry>-<hash>.css`):
+ * they are written into their page, so a screen loaded later never fetches them again.
+ */
+export function withoutEntryCss(entries: string[]) {
+  const own = (file: string) => entries.some((name) => file.startsWith(`assets/${name}-`) && file.endsWith('.css'))
+  return (_file: string, deps: string[]) => deps.filter((dep) => !own(dep))
 }

@@ -7,7 +7,9 @@ import { useSessionStore } from '@/store'
 import { bindSession, isTransportError } from '@/api/request'
 import { frame, reLaunch, startFrame, navigateTo, navigateBack, switchTab, topPage } from '@/frame/stack'
 import { appLaunched, installAppFrame, onAppHide, onAppShow } from '@/frame/app'
-import { loadScreen, prefetchScreens } from '@/frame/screens'
+import { afterFirstPaint, prefetchScreens } from '@/frame/screens'
+import { loadedScreens } from '@/frame/screenCache'
+import HomeScreen from '@/pages/index/index.vue'
 import { entryRoute } from '@/config/routes'
 import { launch, foreground } from '@/startup'
 import { getPlatform, isNative } from '@/platform/system'
@@ -54,8 +56,8 @@ function privacyAccepted(): Promise<void> {
 }
 
 async function main() {
-  // the entry screen's chunk loads while the session is restored, not after
-  loadScreen(entryRoute).catch(() => {})
+  // the entry screen comes with the entry: the first screen waits on no second round of requests
+  loadedScreens.set(entryRoute, HomeScreen)
   // requests that got no reply are logged by the client; nothing else is shown
   window.addEventListener('unhandledrejection', (e) => {
     if (isTransportError(e.reason)) e.preventDefault()
@@ -87,6 +89,8 @@ async function main() {
   app.mount('#app')
   appLaunched()
   prefetchScreens()
+  // the install manifest, and the icon the browser fetches for it, wait until the first screen is in
+  afterFirstPaint(() => document.head.append(Object.assign(document.createElement('link'), { rel: 'manifest', href: './manifest.webmanifest' })))
   // sandbox builds let end-to-end tests drive the frame directly
   if (import.meta.env.MODE === 'sandbox')
     Object.assign(window, {

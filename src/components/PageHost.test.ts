@@ -10,6 +10,9 @@ import PageHost from './PageHost.vue'
 import { loadScreen } from '@/frame/screens'
 import { navigateBack } from '@/frame'
 import { navigateTo, resetFrame, topPage } from '@/frame/stack'
+import { onLoad } from '@/frame/hooks'
+import { loadedScreens } from '@/frame/screenCache'
+import { launch } from '@/frame/paint'
 
 // what a bad reply put where the screen expected a record
 const phone = '13800001234'
@@ -80,5 +83,28 @@ describe('page host', () => {
     expect(w.find('[data-test="screen-fallback"]').exists()).toBe(true)
     expect(w.find('[aria-label="返回"]').exists()).toBe(false)
     w.unmount()
+  })
+
+  it.each([
+    ['the first screen of the launch runs its hooks as it is drawn: its requests go out with the first frame', false, ['load']],
+    ['a loaded screen opened later runs them once its frame is painted: the tap paints first', true, []],
+  ])('%s', async (_, launched, atOnce) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] })
+    const ran: string[] = []
+    loadedScreens.set('pageMy/dynamicDetails/dynamicDetails', { setup: () => (onLoad(() => ran.push('load')), () => h('p', 'ok')) })
+    const before = launch.done
+    launch.done = launched
+    try {
+      navigateTo('/pageMy/dynamicDetails/dynamicDetails?id=9')
+      const w = mount(PageHost, { props: { entry: topPage()!, visible: true } })
+      expect(ran).toEqual(atOnce)
+      vi.advanceTimersByTime(50)
+      expect(ran).toEqual(['load'])
+      w.unmount()
+    } finally {
+      launch.done = before
+      loadedScreens.clear()
+      vi.useRealTimers()
+    }
   })
 })

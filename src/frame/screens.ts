@@ -1,11 +1,14 @@
 import type { Component } from 'vue'
 import { packageOf, type PackageRoot } from '@/config/routes'
 import { loadedScreens } from './screenCache'
+import { afterPaint } from './paint'
+import { LOADING_HIDE_MS, whenQuietFor } from '@/platform/feedback'
 
 type ScreenMap = Record<string, Component>
 
-// the main package: one chunk per screen, so the home tab loads without the others
-const mainScreens = import.meta.glob<Component>('../pages/*/*.vue', { import: 'default' })
+// the main package: one chunk per screen, so the home tab loads without the others; the home
+// screen itself comes with the entry, which registers it (`loadedScreens`) before the first draw
+const mainScreens = import.meta.glob<Component>(['../pages/*/*.vue', '!../pages/index/index.vue'], { import: 'default' })
 
 // each subpackage in one chunk, loaded when a route of it is first opened
 const packages: Record<Exclude<PackageRoot, 'pages'>, () => Promise<{ default: ScreenMap }>> = {
@@ -28,15 +31,16 @@ export async function loadScreen(route: string): Promise<Component> {
   return screen
 }
 
-/** the other tabs and the chat room: fetched once the first screen is painted */
+/** the other tabs and the chat room: fetched once the first screen is painted and its data is in */
 export const PREFETCHED = ['pages/user/user', 'pages/payWith/payWith', 'pages/temporary/temporary', 'pages/temporary/chat']
 
-/** runs task when the browser is idle after the next paint */
+/**
+ * runs task when the browser is idle after the next paint, once the first screen's requests are
+ * answered (as long as the loading mask waits): what it draws from them goes out first
+ */
 export function afterFirstPaint(task: () => void) {
-  requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 })
-    else setTimeout(task, 200)
-  })
+  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 2000 }) : setTimeout(task, 200))
+  afterPaint(() => whenQuietFor(LOADING_HIDE_MS, idle))
 }
 
 export function prefetchScreens(routes: readonly string[] = PREFETCHED) {

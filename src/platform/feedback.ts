@@ -57,16 +57,39 @@ let pendingRequests = 0
 let hideTimer: ReturnType<typeof setTimeout> | undefined
 export const LOADING_HIDE_MS = 500
 
+interface QuietWaiter {
+  ms: number
+  task: () => void
+  timer?: ReturnType<typeof setTimeout>
+}
+const quietWaiters = new Set<QuietWaiter>()
+function armQuiet(waiter: QuietWaiter) {
+  clearTimeout(waiter.timer)
+  waiter.timer = setTimeout(() => {
+    quietWaiters.delete(waiter)
+    waiter.task()
+  }, waiter.ms)
+}
+
+/** runs task once no client request has been pending for ms: a reply's handler that sends the next one keeps it waiting */
+export function whenQuietFor(ms: number, task: () => void) {
+  const waiter: QuietWaiter = { ms, task }
+  quietWaiters.add(waiter)
+  if (pendingRequests === 0) armQuiet(waiter)
+}
+
 /** a request went out: the mask shows (or stays) */
 export function requestStarted(text: string) {
   pendingRequests += 1
   clearTimeout(hideTimer)
+  for (const waiter of quietWaiters) clearTimeout(waiter.timer)
   showLoading(text)
 }
 /** a request was answered or failed */
 export function requestEnded() {
   pendingRequests = Math.max(0, pendingRequests - 1)
   if (pendingRequests > 0) return
+  quietWaiters.forEach(armQuiet)
   clearTimeout(hideTimer)
   hideTimer = setTimeout(hideLoading, LOADING_HIDE_MS)
 }
