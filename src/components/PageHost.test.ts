@@ -12,7 +12,7 @@ import { navigateBack } from '@/frame'
 import { navigateTo, resetFrame, topPage } from '@/frame/stack'
 import { onLoad } from '@/frame/hooks'
 import { loadedScreens } from '@/frame/screenCache'
-import { launch } from '@/frame/paint'
+import { launchState } from '@/frame/paint'
 
 // what a bad reply put where the screen expected a record
 const phone = '13800001234'
@@ -92,8 +92,8 @@ describe('page host', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] })
     const ran: string[] = []
     loadedScreens.set('pageMy/dynamicDetails/dynamicDetails', { setup: () => (onLoad(() => ran.push('load')), () => h('p', 'ok')) })
-    const before = launch.done
-    launch.done = launched
+    const before = launchState.done
+    launchState.done = launched
     try {
       navigateTo('/pageMy/dynamicDetails/dynamicDetails?id=9')
       const w = mount(PageHost, { props: { entry: topPage()!, visible: true } })
@@ -102,7 +102,7 @@ describe('page host', () => {
       expect(ran).toEqual(['load'])
       w.unmount()
     } finally {
-      launch.done = before
+      launchState.done = before
       loadedScreens.clear()
       vi.useRealTimers()
     }

@@ -2,7 +2,7 @@ import { frame, isLeaving, navigateBack, onStackChange, setAppVisible, topPage }
 import { routeByPath } from '@/config/routes'
 import { isNative } from '@/platform/system'
 import { logError } from '@/platform/log'
-import { afterPaint, launch } from './paint'
+import { afterPaint, launchState } from './paint'
 
 type AppHook = () => void
 const appHooks = { launch: new Set<AppHook>(), show: new Set<AppHook>(), hide: new Set<AppHook>() }
@@ -21,7 +21,7 @@ const run = (kind: keyof typeof appHooks) =>
   })
 
 export function appLaunched() {
-  launch.done = true
+  launchState.done = true
   run('launch')
   run('show')
 }

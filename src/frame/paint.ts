@@ -5,4 +5,4 @@ export function afterPaint(task: () => void) {
 }
 
 /** until the app has launched no tap waits on a frame: the first screen's hooks, and the requests they send, start with it */
-export const launch = { done: false }
+export const launchState = { done: false }
