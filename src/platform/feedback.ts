@@ -71,11 +71,18 @@ function armQuiet(waiter: QuietWaiter) {
   }, waiter.ms)
 }
 
-/** runs task once no client request has been pending for ms: a reply's handler that sends the next one keeps it waiting */
-export function whenQuietFor(ms: number, task: () => void) {
+/**
+ * runs task once no client request has been pending for ms: a reply's handler that sends the next one
+ * keeps it waiting. Gives the way to drop it.
+ */
+export function whenQuietFor(ms: number, task: () => void): () => void {
   const waiter: QuietWaiter = { ms, task }
   quietWaiters.add(waiter)
   if (pendingRequests === 0) armQuiet(waiter)
+  return () => {
+    clearTimeout(waiter.timer)
+    quietWaiters.delete(waiter)
+  }
 }
 
 /** a request went out: the mask shows (or stays) */
