@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
+import { routes } from '../src/config/routes.ts'
 
 interface Chunk {
   file: string
@@ -36,7 +37,8 @@ const first = closure(entry)
 // the home tab comes with the entry (no second round of requests before it draws); the main package's other screens are one chunk each
 const mainScreens = Object.keys(manifest).filter((k) => /^src\/pages\/[^/]+\/[^/]+\.vue$/.test(k)).sort()
 if (mainScreens.includes(HOME)) throw new Error('the home screen is not part of the entry')
-if (mainScreens.length < 5) throw new Error('the main package\'s other screens are not chunks of their own')
+const ownChunkMissing = routes.map((r) => `src/${r.path}.vue`).filter((k) => k.startsWith('src/pages/') && k !== HOME && !mainScreens.includes(k))
+if (ownChunkMissing.length) throw new Error(`main-package screens without a chunk of their own: ${ownChunkMissing.join(', ')}`)
 const own = (key: string) => sum([...closure(key)].filter((f) => !first.has(f)))
 const packages = ['pageIndex', 'pageMy', 'pageIssue', 'pagePayWith', 'pageChat']
 for (const p of packages) if (!manifest[`src/${p}/index.ts`]) throw new Error(`package ${p} is not its own chunk`)

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
-import { afterFirstPaint } from './screens'
+import { afterFirstPaint } from './paint'
 import { requestEnded, requestStarted } from '@/platform/feedback'
 
 afterEach(() => vi.useRealTimers())

@@ -1,8 +1,7 @@
 import type { Component } from 'vue'
 import { packageOf, type PackageRoot } from '@/config/routes'
 import { loadedScreens } from './screenCache'
-import { afterPaint } from './paint'
-import { LOADING_HIDE_MS, whenQuietFor } from '@/platform/feedback'
+import { afterFirstPaint } from './paint'
 
 type ScreenMap = Record<string, Component>
 
@@ -33,15 +32,6 @@ export async function loadScreen(route: string): Promise<Component> {
 
 /** the other tabs and the chat room: fetched once the first screen is painted and its data is in */
 export const PREFETCHED = ['pages/user/user', 'pages/payWith/payWith', 'pages/temporary/temporary', 'pages/temporary/chat']
-
-/**
- * runs task when the browser is idle after the next paint, once the first screen's requests are
- * answered (as long as the loading mask waits): what it draws from them goes out first
- */
-export function afterFirstPaint(task: () => void) {
-  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 2000 }) : setTimeout(task, 200))
-  afterPaint(() => whenQuietFor(LOADING_HIDE_MS, idle))
-}
 
 export function prefetchScreens(routes: readonly string[] = PREFETCHED) {
   afterFirstPaint(() => {
